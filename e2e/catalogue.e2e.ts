@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { ShellWindow } from '../src/shell/api';
+import { openShell, settle } from './driver';
+
+/** Where the shell's one audio element is, in seconds, and whether it is paused. */
+const element = (page: Page) =>
+  page.evaluate(() => {
+    const audio = document.querySelector<HTMLAudioElement>('audio[data-shell-audio]');
+    return { at: audio?.currentTime ?? -1, paused: audio?.paused ?? true };
+  });
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => (window as unknown as ShellWindow).__shell.storeGet(name), key);
+
+test('from the home tab to a playing chapter: consent, list, detail, player, and play-all pauses and resumes', async ({
+  page,
+}) => {
+  await openShell(page);
+  const home = page.frameLocator('iframe[data-frame="home"][data-in-window="index"]');
+
+  // A cold start asks for consent; "同意" hides the dialog for good.
+  const consent = home.getByRole('dialog', { name: '服务协议与隐私政策' });
+  await expect(consent).toBeVisible();
+  await consent.getByRole('button', { name: '同意' }).click();
+  await expect(consent).toBeHidden();
+  await page.reload();
+  await page.waitForFunction(() => '__shell' in window);
+  await settle(page);
+  await expect(home.locator('.home-books .cat-book')).toHaveCount(8);
+  await expect(home.getByRole('dialog')).toHaveCount(0);
+  await expect(home.locator('.home-tab')).toHaveText(['综合', '文学', '历史', '悬疑', '儿童', '国学', '科普', '散文', '诗词']);
+  await page.screenshot({ path: 'test-results/catalogue-home.png' });
+
+  await home.locator('.home-books .cat-book', { hasText: '春山夜读' }).click();
+  const detail = page.frameLocator('iframe[data-frame="detail_frame"][data-in-window="detail"]');
+  await expect(detail.locator('.detail-name')).toHaveText('春山夜读');
+  const firstChapter = detail.locator('[data-chapter="101"]');
+  await expect(firstChapter).toContainText('00:12');
+  await expect(firstChapter).not.toHaveAttribute('data-loaded', 'true');
+
+  // A free chapter opens the player, and its audio really plays.
+  await firstChapter.click();
+  const player = page.frameLocator('iframe[data-window="play"]');
+  await expect(player.locator('.player-title')).toHaveText('第一章 山门');
+  await expect.poll(async () => (await element(page)).at, { timeout: 10_000 }).toBeGreaterThan(1);
+
+  // Back on the detail, the chapter is the loaded one and the mini player turns.
+  await player.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.locator('iframe[data-window="play"]')).toHaveCount(0);
+  await expect(firstChapter).toHaveAttribute('data-loaded', 'true');
+  const mini = detail.locator('.detail-mini');
+  await expect(mini.locator('img')).toHaveClass(/detail-turning/);
+  await page.screenshot({ path: 'test-results/catalogue-detail.png' });
+
+  // Play-all on the book that plays pauses it, and again resumes it.
+  const playAll = detail.getByRole('button', { name: '全部播放' });
+  await expect(playAll.locator('[data-icon="pause"]')).toBeVisible();
+  await playAll.click();
+  await expect.poll(async () => (await element(page)).paused).toBe(true);
+  await expect(mini).toHaveAttribute('data-playing', 'false');
+  await expect(playAll.locator('[data-icon="play"]')).toBeVisible();
+  const pausedAt = (await element(page)).at;
+
+  await playAll.click();
+  await expect.poll(async () => (await element(page)).paused, { timeout: 10_000 }).toBe(false);
+  await expect(mini.locator('img')).toHaveClass(/detail-turning/);
+  await expect.poll(async () => (await element(page)).at).toBeGreaterThan(pausedAt);
+  expect(await stored(page, 'bookId')).toBe('1');
+});

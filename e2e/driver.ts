@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import type { Json, OpenWindowOptions } from '../src/container';
+import type { ContractDriver, HostedPage } from '../src/probe/driver';
+import type { PageTarget, ShellWindow } from '../src/shell/api';
+
+// The functions passed to `page.evaluate` run in the shell's window; they reach it as `window.__shell`.
+// Values cross as JSON text: the recursive JSON types are too deep for the argument types of `evaluate`.
+
+/** Opens the shell (with address settings such as "system=ios&net=4g") and waits for the start page. */
+export async function openShell(page: Page, query = ''): Promise<void> {
+  await page.goto(query ? `/?${query}` : '/');
+  await page.waitForFunction(() => '__shell' in window);
+  await settle(page);
+}
+
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as ShellWindow).__shell.idle());
+}
+
+export async function openWindow(page: Page, options: OpenWindowOptions): Promise<void> {
+  await page.evaluate(
+    (text) => (window as unknown as ShellWindow).__shell.openWindow(JSON.parse(text) as OpenWindowOptions),
+    JSON.stringify(options),
+  );
+}
+
+export async function call(
+  page: Page,
+  target: PageTarget,
+  handler: string,
+  args: Json[] = [],
+): Promise<void> {
+  await page.evaluate(
+    ({ at, name, text }) =>
+      (window as unknown as ShellWindow).__shell.call(at, name, JSON.parse(text) as Json[]),
+    { at: target, name: handler, text: JSON.stringify(args) },
+  );
+}
+
+/** What a probe page noted, in order. */
+export async function seen(page: Page, target: PageTarget): Promise<Json[]> {
+  const state = await page.evaluate((at) => (window as unknown as ShellWindow).__shell.state(at), target);
+  const notes = state && typeof state === 'object' && !Array.isArray(state) ? state.seen : undefined;
+  return Array.isArray(notes) ? notes : [];
+}
+
+export async function hosted(page: Page): Promise<HostedPage[]> {
+  const pages = await page.evaluate(() => (window as unknown as ShellWindow).__shell.hosted());
+  return pages.map(({ window, frame, page: path, params }) =>
+    frame === undefined ? { window, page: path, params } : { window, frame, page: path, params },
+  );
+}
+
+/** The contract cases' moves against the browser shell in Chromium. */
+export function createShellDriver(page: Page): ContractDriver {
+  return {
+    openWindow: (options) => openWindow(page, options),
+    call: (target, handler, args) => call(page, target, handler, args),
+    seen: (target) => seen(page, target),
+    hosted: () => hosted(page),
+    storeGet: (key) =>
+      page.evaluate((name) => (window as unknown as ShellWindow).__shell.storeGet(name), key),
+    settle: () => settle(page),
+    toasts: async () =>
+      (await page.evaluate(() => (window as unknown as ShellWindow).__shell.toasts())).map(
+        (toast) => toast.msg,
+      ),
+  };
+}

@@ -1,0 +1,81 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { createStandIn } from './app';
+import { bareList, reply } from './reply';
+import { BASE, kit } from './test-kit';
+
+describe('the envelope', () => {
+  it('puts code, msg and data at the top, extras beside them, and answers lists bare', () => {
+    expect(reply(200, { id: 1 })).toEqual({ code: 200, msg: '成功', data: { id: 1 } });
+    expect(reply(200, '', { token: 't', msg: '注册成功' })).toEqual({
+      code: 200,
+      msg: '注册成功',
+      data: '',
+      token: 't',
+    });
+    expect(reply(402).data).toBe('');
+    expect(JSON.stringify(bareList([{ id: 1 }]))).toBe('[{"id":1}]');
+  });
+});
+
+describe('API paths', () => {
+  it('answers a built route as JSON', async () => {
+    const response = await kit().post('Logo/checktoken', { token: 'tok-reader-1' });
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await response.json()).toMatchObject({ code: 200 });
+  });
+
+  it.each(['Nope/nothing', 'logo/checktoken', 'Logo/checkToken', 'Logo/checktoken/'])(
+    'answers %s with a 404 that is not JSON',
+    async (path) => {
+      const response = await kit().post(path, { token: 'tok-reader-1' });
+      expect(response.status).toBe(404);
+      expect(response.headers.get('content-type')).toMatch(/^text\/plain/);
+      await expect(response.json()).rejects.toThrow();
+    },
+  );
+});
+
+describe('static files', () => {
+  const get = (path: string) => kit({ dev: false }).standIn.app.fetch(new Request(BASE + path));
+
+  it.each([
+    ['public/static/images/touxiang.png', 'image/png'],
+    ['public/static/images/loading_more.gif', 'image/gif'],
+  ])('serves %s', async (path, type) => {
+    const response = await get(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  });
+
+  it.each(['public/static/images/..%2F..%2Fapp.ts', 'public/static/images/nothing.png'])(
+    'refuses %s',
+    async (path) => expect((await get(path)).status).toBe(404),
+  );
+});
+
+describe('the built app', () => {
+  const root = mkdtempSync(join(tmpdir(), 'standin-'));
+  const distDir = join(root, 'dist');
+  mkdirSync(distDir);
+  writeFileSync(join(root, 'secret.txt'), 'outside');
+  writeFileSync(join(distDir, 'index.html'), '<title>shell</title>');
+  writeFileSync(join(distDir, 'page.html'), '<title>page</title>');
+  const get = (path: string) => createStandIn({ dev: false, distDir }).app.fetch(new Request(BASE + path));
+
+  it.each([
+    ['', '<title>shell</title>'],
+    ['page.html?page=index', '<title>page</title>'],
+  ])('serves /%s', async (path, text) => {
+    const response = await get(path);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await response.text()).toBe(text);
+  });
+
+  it.each(['..%2Fsecret.txt', '%2e%2e/secret.txt', 'missing.html'])('answers /%s with 404', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
+});

@@ -1,0 +1,20 @@
+/** The country list: Chinese names with their calling codes. */
+export const seedCountries: readonly { name_zh: string; phonecode: string }[] = [
+  { name_zh: '中国', phonecode: '86' },
+  { name_zh: '中国香港', phonecode: '852' },
+  { name_zh: '中国澳门', phonecode: '853' },
+  { name_zh: '中国台湾', phonecode: '886' },
+  { name_zh: '新加坡', phonecode: '65' },
+  { name_zh: '马来西亚', phonecode: '60' },
+  { name_zh: '日本', phonecode: '81' },
+  { name_zh: '韩国', phonecode: '82' },
+  { name_zh: '泰国', phonecode: '66' },
+  { name_zh: '美国', phonecode: '1' },
+  { name_zh: '加拿大', phonecode: '1' },
+  { name_zh: '英国', phonecode: '44' },
+  { name_zh: '法国', phonecode: '33' },
+  { name_zh: '德国', phonecode: '49' },
+  { name_zh: '意大利', phonecode: '39' },
+  { name_zh: '澳大利亚', phonecode: '61' },
+  { name_zh: '新西兰', phonecode: '64' },
+];

@@ -1,0 +1,38 @@
+import type { HttpBody, PageContext, ToastOptions } from '../../../../container';
+import type { ApiCallback } from '../../../lib/rest';
+import { codeIs } from '../../../lib/rest';
+import type { CodeCountdown } from './countdown';
+
+export interface CodeRequestRules {
+  /** Sends the code request by this form's own route. */
+  send(ctx: PageContext, body: HttpBody, callback: ApiCallback): void;
+  /** The toast for code 402: the number is taken, or unknown, depending on the form. */
+  refused: ToastOptions;
+}
+
+/**
+ * The "获取验证码" button: asks the server to text a code to the trimmed phone number with the
+ * chosen calling code, and starts the countdown once it is sent.
+ */
+export function requestCode(
+  ctx: PageContext,
+  countdown: CodeCountdown,
+  rules: CodeRequestRules,
+  phone: string,
+  callingCode: string,
+): void {
+  if (countdown.disabled.value) return;
+  const number = phone.trim();
+  if (number === '') {
+    ctx.ui.toast({ msg: '手机号不能为空', duration: 1000 });
+    return;
+  }
+  rules.send(ctx, { values: { number, countryCode: callingCode } }, (answer, error) => {
+    if (error) {
+      ctx.log('verification code request failed:', error.msg);
+      return;
+    }
+    if (codeIs(answer, 200)) countdown.start();
+    else if (codeIs(answer, 402)) ctx.ui.toast(rules.refused);
+  });
+}

@@ -1,0 +1,182 @@
+import { signal } from '@preact/signals';
+import type { Json, PageContext, PageModule } from '../../../../container';
+import { fnGoBack, offline } from '../../../lib/common';
+import { definePage } from '../../../lib/page';
+import { apiAjax, codeIs, postPath, textField } from '../../../lib/rest';
+import { listenCallingCode } from './callingCode';
+import {
+  AccountTop,
+  AgreementLine,
+  CallingCodeBox,
+  CodeButton,
+  DigitsInput,
+  FieldRow,
+  PasswordInput,
+} from './chrome';
+import type { CodeRequestRules } from './codeRequest';
+import { requestCode } from './codeRequest';
+import { createCodeCountdown } from './countdown';
+import { digitsOnly, passwordLengthOk, PHONE_MAX_DIGITS } from './fields';
+import { openAccountWindow, openLegalWindow } from './openers';
+import { storeNewAccountToken } from './session';
+
+/** Registration sends a password; binding names the WeChat account's user instead. */
+export type PhoneFormKind = 'register' | 'relationPhone';
+
+const codeRules: CodeRequestRules = {
+  send: (ctx, body, callback) => postPath(ctx, 'Logo/zccode', body, callback),
+  refused: { msg: '手机号已注册', duration: 1500 },
+};
+
+function setup(ctx: PageContext, kind: PhoneFormKind) {
+  const phone = signal('');
+  const code = signal('');
+  const password = signal('');
+  const callingCode = listenCallingCode(ctx);
+  const countdown = createCodeCountdown(ctx.timers);
+  offline(ctx);
+
+  const toast = (msg: string, duration: number): void => ctx.ui.toast({ msg, duration });
+
+  const register = (answer: Json | undefined, error: { msg: string } | undefined): void => {
+    if (error) {
+      ctx.log('registration failed:', error.msg);
+      return;
+    }
+    if (codeIs(answer, 200)) {
+      const token = textField(answer, 'token');
+      if (token === '') {
+        ctx.log('registration answer without a token');
+        return;
+      }
+      toast('注册成功', 1000);
+      // The binding's account keeps its id; a new registration's id is not known yet.
+      if (kind === 'register') storeNewAccountToken(ctx, token);
+      else ctx.store.set('token', token);
+      openAccountWindow(ctx, 'guide', true);
+      ctx.windows.close('login');
+      ctx.windows.close('register');
+    } else if (codeIs(answer, 401)) toast('手机号已注册', 1000);
+    else toast('验证码错误或失效', 1000);
+  };
+
+  return {
+    state: { kind, phone, code, password, callingCode, countdown },
+    handlers: {
+      setPhone(text: Json) {
+        phone.value = digitsOnly(String(text ?? ''), PHONE_MAX_DIGITS);
+      },
+      setCode(text: Json) {
+        code.value = digitsOnly(String(text ?? ''));
+      },
+      setPassword(text: Json) {
+        password.value = String(text ?? '');
+      },
+      getCode() {
+        requestCode(ctx, countdown, codeRules, phone.value, callingCode.value);
+      },
+      /** "注 册" or "确  定": one request per tap or keyboard submit. */
+      submit() {
+        const phonenum = phone.value.trim();
+        if (phonenum === '') return toast('手机号不能为空', 1500);
+        if (code.value === '') return toast('请输入验证码', 1500);
+        if (kind === 'register') {
+          const typed = password.value.trim();
+          if (!passwordLengthOk(typed)) return toast('密码请输入6到16个字符', 1500);
+          apiAjax(ctx, 'register', { values: { phonenum, code: code.value, password: typed } }, register);
+          return;
+        }
+        // The token names the account being bound, so the server can refuse someone else's id.
+        const values = {
+          phonenum,
+          code: code.value,
+          userid: ctx.store.get('userId') ?? '',
+          token: ctx.store.get('token') ?? '',
+        };
+        apiAjax(ctx, 'register', { values }, register);
+      },
+      goBack() {
+        fnGoBack(ctx);
+      },
+      fnOpenLoginWin() {
+        openAccountWindow(ctx, 'login');
+      },
+      fnOpenCountryCodeWin() {
+        openAccountWindow(ctx, 'countryCode');
+      },
+      fnOpenUserProtocolWin() {
+        openLegalWindow(ctx, 'userProtocol');
+      },
+      fnOpenPrivacyPolicyWin() {
+        openLegalWindow(ctx, 'privacyPolicy');
+      },
+    },
+  };
+}
+
+/** The registration page, or the phone binding that differs from it in its tab, fields and button. */
+export function definePhoneFormPage(kind: PhoneFormKind): PageModule {
+  const registering = kind === 'register';
+  return definePage({
+    name: kind,
+    setup: (ctx) => setup(ctx, kind),
+    View({ state, handlers, ctx }) {
+      return (
+        <main class="account-page">
+          <AccountTop
+            statusBarHeight={ctx.system.statusBarHeight}
+            onBack={handlers.goBack}
+            tabs={[
+              { label: '手机登录', active: false, onTap: handlers.fnOpenLoginWin },
+              { label: registering ? '手机注册' : '关联手机号', active: true },
+            ]}
+          />
+          <form
+            class="account-form"
+            onSubmit={(event) => {
+              event.preventDefault();
+              handlers.submit();
+            }}
+          >
+            <FieldRow label="用户名">
+              <CallingCodeBox code={state.callingCode.value} onTap={handlers.fnOpenCountryCodeWin} />
+              <DigitsInput
+                name="phone"
+                value={state.phone.value}
+                maxDigits={PHONE_MAX_DIGITS}
+                placeholder="请输入您的手机号"
+                onValue={handlers.setPhone}
+              />
+              <CodeButton countdown={state.countdown} onTap={handlers.getCode} />
+            </FieldRow>
+            <FieldRow label="验证码">
+              <DigitsInput
+                name="code"
+                value={state.code.value}
+                placeholder="请输入验证码"
+                onValue={handlers.setCode}
+              />
+            </FieldRow>
+            {registering && (
+              <FieldRow label="密码">
+                <PasswordInput
+                  value={state.password.value}
+                  placeholder="请输入密码，6-16位，区分大小写"
+                  onValue={handlers.setPassword}
+                />
+              </FieldRow>
+            )}
+            <button type="submit" class="account-submit">
+              {registering ? '注 册' : '确  定'}
+            </button>
+          </form>
+          <AgreementLine
+            lead="注册使用就表示同意"
+            onUserProtocol={handlers.fnOpenUserProtocolWin}
+            onPrivacyPolicy={handlers.fnOpenPrivacyPolicyWin}
+          />
+        </main>
+      );
+    },
+  });
+}

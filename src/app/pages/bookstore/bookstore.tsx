@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../lib/placeholder';
+
+export default placeholderPage('bookstore/bookstore', '书店');

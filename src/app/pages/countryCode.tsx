@@ -1,0 +1,39 @@
+import type { PageContext } from '../../container';
+import { fnGoBack } from '../lib/common';
+import { definePage } from '../lib/page';
+import { HEADER_HEIGHT, WindowHeader } from '../lib/windowHeader';
+import './account/parts/account.css';
+
+function setup(ctx: PageContext) {
+  ctx.frames.open({
+    name: 'countryCode_frame',
+    page: 'countryCode_frame',
+    rect: { x: 0, y: ctx.system.statusBarHeight + HEADER_HEIGHT, w: 'auto', h: 'auto' },
+    bounce: true,
+  });
+  return {
+    state: {},
+    handlers: {
+      goBack() {
+        fnGoBack(ctx);
+      },
+    },
+  };
+}
+
+/** The country list's window: a header over the frame that lists the countries. */
+export default definePage({
+  name: 'countryCode',
+  setup,
+  View({ handlers, ctx }) {
+    return (
+      <main class="account-page">
+        <WindowHeader
+          title="选择国家和地区"
+          statusBarHeight={ctx.system.statusBarHeight}
+          onBack={handlers.goBack}
+        />
+      </main>
+    );
+  },
+});

@@ -1,0 +1,41 @@
+import { fnGoBack, notOpen, onPageStart } from '../../lib/common';
+import { definePage } from '../../lib/page';
+import { textField } from '../../lib/rest';
+import { WindowHeader } from '../../lib/windowHeader';
+import { openContentFrame } from './parts/catalogue-window';
+import './parts/catalogue.css';
+
+/** The book detail window: its header and the detail frame under it. */
+export default definePage({
+  name: 'index/detail',
+  relays: ['openShareFrame'],
+  setup(ctx) {
+    ctx.system.setStatusBar('dark');
+    onPageStart(ctx, 'detail');
+    openContentFrame(ctx, {
+      name: 'detail_frame',
+      page: 'index/detail_frame',
+      params: { bookId: textField(ctx.params, 'bookId') },
+    });
+    ctx.system.on('keyback', () => fnGoBack(ctx, 'detail'));
+    return {
+      state: {},
+      handlers: {
+        goBack() {
+          fnGoBack(ctx, 'detail');
+        },
+        // The share sheet comes with link sharing; until then "分享" says it is not offered yet.
+        openShareFrame() {
+          notOpen(ctx);
+        },
+      },
+    };
+  },
+  View({ handlers, ctx }) {
+    return (
+      <div class="cat-page">
+        <WindowHeader title="书籍详情" statusBarHeight={ctx.system.statusBarHeight} onBack={handlers.goBack} />
+      </div>
+    );
+  },
+});

@@ -1,0 +1,291 @@
+import { signal } from '@preact/signals';
+import type { FormValues, Json } from '../../../container';
+import { checkToken, initPullRefresh, isLogin } from '../../lib/common';
+import { definePage } from '../../lib/page';
+import { webAddress } from '../../lib/webAddress';
+import { apiAjax, asReply, codeIs, isRecord, listField, textField } from '../../lib/rest';
+import { loadAsTask } from './parts/catalogue-task';
+import { ArticleList, CommentList } from './parts/detail-Articles';
+import { ChapterList } from './parts/detail-Chapters';
+import { DetailHeader, DetailTabs } from './parts/detail-Header';
+import { DetailMiniPlayer } from './parts/detail-MiniPlayer';
+import { PurchaseSheetView } from './parts/detail-Sheet';
+import { RichText } from '../../lib/richText';
+import './parts/catalogue.css';
+import './parts/detail.css';
+import { holdsThisBook } from './parts/detail-loaded';
+import { createPlaybackMirror, POSTER_KEY } from './parts/detail-mirror';
+import {
+  hasAuthor,
+  readArticles,
+  readBookInfo,
+  readChapters,
+  readComments,
+  type ArticleRow,
+  type BookInfo,
+  type ChapterRow,
+  type CommentRow,
+} from './parts/detail-model';
+import { createPlayAll, NO_AUDIO_TEXT } from './parts/detail-playAll';
+import { createPurchaseSheet } from './parts/detail-sheet';
+import { PlaybackKey, sameValue, textOf } from './parts/protocol';
+
+export type DetailTab = 1 | 2 | 3 | 4;
+
+/** The book detail: header, the four tabs, play-all, collect, the purchase sheet and the mini player. */
+export default definePage({
+  name: 'index/detail_frame',
+  setup(ctx) {
+    const { store, events } = ctx;
+    const bookId = textField(ctx.params, 'bookId');
+    const state = {
+      bookId,
+      activeTab: signal<DetailTab>(2),
+      book: signal<BookInfo | undefined>(undefined),
+      chapters: signal<ChapterRow[]>([]),
+      articles: signal<ArticleRow[]>([]),
+      comments: signal<CommentRow[]>([]),
+      /** 1 collected, 2 not. */
+      collect: signal(''),
+      mirror: createPlaybackMirror(ctx),
+    };
+    const sheet = createPurchaseSheet(ctx, () => state.book.value?.userproperty);
+    const playAll = createPlayAll(ctx, {
+      book: () => state.book.value,
+      chapters: () => state.chapters.value,
+      mirror: state.mirror,
+    });
+    // The fields of the first request, sent again unchanged on `refresh`.
+    let requestFields: FormValues | undefined;
+
+    const onDetail = (answer: Json | undefined): void => {
+      const data = asReply(answer)?.data;
+      if (!isRecord(data)) return;
+      const info = isRecord(data.bookinfo) ? data.bookinfo : undefined;
+      if (info) {
+        const book = readBookInfo(info);
+        state.book.value = { ...book, bookid: book.bookid || bookId };
+      }
+      state.comments.value = readComments(data.review);
+      if (info) {
+        const synopsis = textField(info, 'synopsis');
+        store.set(PlaybackKey.synopsis, synopsis);
+        events.send('bookInfo', { synopsis });
+      }
+      const chapters = readChapters(data.mulu);
+      // An empty chapter list leaves the list shown before.
+      if (chapters.length > 0) state.chapters.value = chapters;
+      const articles = listField(data, 'kuozhan');
+      state.articles.value = readArticles(articles);
+      store.set(PlaybackKey.kuozhan, articles);
+      if (info) state.collect.value = textField(info, 'collect');
+      if (store.get(PlaybackKey.isPlaying) === 'true') state.mirror.playing.value = true;
+    };
+
+    const requestDetail = (fields: FormValues): void => {
+      apiAjax(ctx, 'bookDetail', { values: fields }, (answer, error) => {
+        if (error) ctx.log('bookDetail failed:', error.msg);
+        else onDetail(answer);
+      });
+    };
+
+    const openSheet = async (): Promise<void> => {
+      if (ctx.device.systemType === 'ios' || (await isLogin(ctx))) sheet.open();
+    };
+
+    initPullRefresh(ctx);
+    events.on('login', () => ctx.reload());
+    events.on('refresh', () => {
+      if (requestFields) requestDetail(requestFields);
+    });
+
+    loadAsTask(ctx, async () => {
+      const token = (await checkToken(ctx)) === true ? (store.get('token') ?? '') : '';
+      requestFields = { token, bookid: bookId };
+      requestDetail(requestFields);
+    });
+
+    const handlers = {
+      contShow(tab: Json) {
+        const n = Number(tab);
+        if (n === 1 || n === 2 || n === 3 || n === 4) state.activeTab.value = n;
+      },
+      /** A chapter row: no audio, a chapter to play, or one to buy (on iOS at once, elsewhere after the gate). */
+      async openPlayWin(book: Json, id: Json, islisten: Json, voicetime: Json, voiceprice: Json) {
+        const chapterId = textOf(id);
+        sheet.remember(voiceprice, chapterId);
+        if (voicetime !== null && voicetime !== '' && Number(voicetime) === 0) {
+          ctx.ui.toast({ msg: NO_AUDIO_TEXT, duration: 1000 });
+          return;
+        }
+        if (sameValue(islisten, 1)) {
+          const poster = state.book.value?.bookpic ?? '';
+          store.set(POSTER_KEY, poster);
+          events.send(POSTER_KEY, { [POSTER_KEY]: poster });
+          const params = { bookId: textOf(book), audioId: chapterId };
+          ctx.windows.open({ name: 'play', page: 'index/play', params, reload: true, swipeBack: false });
+          return;
+        }
+        await openSheet();
+      },
+      playall() {
+        playAll.playall();
+      },
+      async toggleCollect() {
+        if (!(await isLogin(ctx))) return;
+        const collected = sameValue(state.collect.value, 1);
+        const values = { token: store.get('token') ?? '', bookid: bookId };
+        apiAjax(ctx, collected ? 'delCollect' : 'collect', { values }, (answer, error) => {
+          if (error) {
+            ctx.log(collected ? 'delCollect failed:' : 'collect failed:', error.msg);
+            return;
+          }
+          if (!codeIs(answer, 200)) return;
+          ctx.ui.toast({ msg: collected ? '取消收藏' : '收藏成功', duration: 1000 });
+          state.collect.value = collected ? '2' : '1';
+        });
+      },
+      share() {
+        ctx.relay({ window: 'detail' }, 'openShareFrame');
+      },
+      async openReader() {
+        if (!(await isLogin(ctx))) return;
+        const userId = state.book.value?.declaimer ?? '';
+        ctx.windows.open({ name: 'myInfo', page: 'mine/my/myInfo', params: { userId } });
+      },
+      async openAuthor() {
+        const book = state.book.value;
+        if (!book) return;
+        if (!hasAuthor(book)) {
+          ctx.ui.toast({ msg: '暂无作者信息~', duration: 1000 });
+          return;
+        }
+        if (!(await isLogin(ctx))) return;
+        ctx.windows.open({ name: 'author', page: 'index/author', params: { authorId: book.wId } });
+      },
+      async publishArticle() {
+        if (!(await isLogin(ctx))) return;
+        const book = state.book.value;
+        const bookInfo = JSON.stringify({ id: book?.bookid ?? bookId, name: book?.name ?? '' });
+        ctx.windows.open({
+          name: 'publishArticle',
+          page: 'mine/publishArticle/publishArticle',
+          params: { userId: store.get('userId') ?? '', bookInfo },
+        });
+      },
+      async openArticle(articleId: Json) {
+        if (!(await isLogin(ctx))) return;
+        ctx.windows.open({
+          name: 'article',
+          page: 'mine/publishArticle/article',
+          params: { articleId: textOf(articleId) },
+        });
+      },
+      async writeComment(muluId: Json) {
+        if (!(await isLogin(ctx))) return;
+        ctx.windows.open({
+          name: 'writeComment',
+          page: 'index/writeComment',
+          params: { bookId, muluId: textOf(muluId), type: 1 },
+        });
+      },
+      openMiniPlayer() {
+        const params = { bookId: state.mirror.bookId.value, audioId: state.mirror.audioId.value };
+        ctx.windows.open({ name: 'play', page: 'index/play', params, reload: true });
+      },
+      selBuyAudio() {
+        sheet.selBuyAudio();
+      },
+      buyVIP: () => sheet.buyVIP(),
+      buyAudio: () => sheet.buyAudio(),
+      recharge() {
+        sheet.recharge();
+      },
+      hideSheet() {
+        sheet.hide();
+      },
+    };
+
+    return {
+      state: {
+        ...state,
+        sheet: sheet.state,
+        /** Whether the audio frame holds this book, by the mirror: the play-all icon follows it. */
+        holdsThisBook: () => {
+          const book = state.book.value;
+          if (!book) return false;
+          return holdsThisBook(
+            book.bookid,
+            state.chapters.value.map((chapter) => chapter.id),
+            {
+              bookId: state.mirror.bookId.value,
+              audioId: state.mirror.audioId.value,
+              audioUrl: state.mirror.audioUrl.value,
+            },
+          );
+        },
+        sheetShowsItem: () => sheet.showsItem(),
+      },
+      handlers,
+    };
+  },
+  View({ state, handlers }) {
+    const book = state.book.value;
+    const tab = state.activeTab.value;
+    const mirror = state.mirror;
+    return (
+      <div class="cat-page detail">
+        {book && (
+          <DetailHeader book={book} onReader={handlers.openReader} onAuthor={handlers.openAuthor} />
+        )}
+        <DetailTabs active={tab} onTab={handlers.contShow} />
+        {tab === 1 && book && (
+          <section class="detail-intro">
+            <h2>书籍简介</h2>
+            <RichText html={book.synopsis} class="cat-rich" />
+            {(book.wImg !== '' || book.wIntroduction !== '') && (
+              <>
+                <h2>作者简介</h2>
+                {webAddress(book.wImg) && <img class="detail-portrait" src={webAddress(book.wImg)} alt="" />}
+                <RichText html={book.wIntroduction} class="cat-rich" />
+              </>
+            )}
+          </section>
+        )}
+        {tab === 2 && (
+          <ChapterList
+            chapters={state.chapters.value}
+            loadedChapter={mirror.audioId.value}
+            pauseIcon={state.holdsThisBook() && mirror.playing.value}
+            collected={sameValue(state.collect.value, 1)}
+            onPlayAll={handlers.playall}
+            onCollect={handlers.toggleCollect}
+            onShare={handlers.share}
+            onChapter={(chapter) =>
+              handlers.openPlayWin(state.bookId, chapter.id, chapter.islisten, chapter.voicetime, chapter.voiceprice)
+            }
+            onComment={handlers.writeComment}
+          />
+        )}
+        {tab === 3 && (
+          <ArticleList articles={state.articles.value} onPublish={handlers.publishArticle} onArticle={handlers.openArticle} />
+        )}
+        {tab === 4 && <CommentList comments={state.comments.value} />}
+        <DetailMiniPlayer poster={mirror.poster.value} playing={mirror.playing.value} onTap={handlers.openMiniPlayer} />
+        {state.sheet.visible.value && (
+          <PurchaseSheetView
+            price={state.sheet.price.value}
+            showsItem={state.sheetShowsItem()}
+            itemMarked={state.sheet.itemMarked.value}
+            button={state.sheet.button.value}
+            onItem={handlers.selBuyAudio}
+            onVip={handlers.buyVIP}
+            onChapter={handlers.buyAudio}
+            onRecharge={handlers.recharge}
+            onMask={handlers.hideSheet}
+          />
+        )}
+      </div>
+    );
+  },
+});

@@ -1,0 +1,67 @@
+import type { Json, StoreApi } from '../../../../container';
+
+/** The events of playback, exactly as every page names them (`palyPause` is the app's own spelling). */
+export const PlaybackEvent = {
+  play: 'play',
+  playResume: 'playResume',
+  palyPause: 'palyPause',
+  seekToTime: 'seekToTime',
+  subSec: 'subSec',
+  addSec: 'addSec',
+  playPrev: 'playPrev',
+  playNext: 'playNext',
+  bookId: 'bookId',
+  isPlaying: 'isPlaying',
+  duration: 'duration',
+  durationFormat: 'durationFormat',
+  currentTime: 'currentTime',
+  audioPlayInfo: 'audioPlayInfo',
+  prevNext: 'prevNext',
+  audioTitle: 'audioTitle',
+  audioId: 'audioId',
+  bookInfo: 'bookInfo',
+  timedOff: 'timedOff',
+} as const;
+
+/** The stored keys of playback. */
+export const PlaybackKey = {
+  isPlaying: 'isPlaying',
+  currentTime: 'currentTime',
+  duration: 'duration',
+  durationFormat: 'durationFormat',
+  audioUrl: 'audioUrl',
+  catalogue: 'catalogue',
+  audioIndex: 'audioIndex',
+  audioId: 'audioId',
+  bookId: 'bookId',
+  playingBeforeRing: 'playingBeforeRing',
+  dayPlayDuration: 'dayPlayDuration',
+  currentDate: 'currentDate',
+  networkPlayStatus: 'networkPlayStatus',
+  timedOffId: 'timedOffId',
+  synopsis: 'synopsis',
+  kuozhan: 'kuozhan',
+} as const;
+
+export { field as fieldOf, isRecord, sameValue } from '../../../lib/answer';
+
+/** Text of a value that may come as a number, text or flag; "" when it is none of these. */
+export function textOf(value: Json | undefined): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
+/** The `isPlaying` payload is true or false; its text form counts the same. */
+export function isTrue(value: Json | undefined): boolean {
+  return value === true || value === 'true';
+}
+
+export function storedPlaying(store: StoreApi): boolean {
+  return store.get(PlaybackKey.isPlaying) === 'true';
+}
+
+/** A stored number, or the fallback when the key is absent or not a number. */
+export function storedNumber(store: StoreApi, key: string, fallback = 0): number {
+  const text = store.get(key);
+  const value = text === undefined || text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(value) ? value : fallback;
+}

@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest';
+import { createTestContainer } from '../../../testing';
+import type { PlayerState } from './parts/playerState';
+import { MOBILE_DATA_QUESTION } from './parts/playerOpening';
+
+type Options = Parameters<typeof createTestContainer>[0];
+
+async function player(options: Options = {}, params = { bookId: '1', audioId: '101' }) {
+  const tc = createTestContainer(options);
+  await tc.openWindow({ name: 'play', page: 'index/play', params, reload: true });
+  const sent = (name: string) => tc.eventsNamed(name).filter((e) => e.from === 'index/play').map((e) => e.payload);
+  return { tc, sent, page: () => tc.page<PlayerState>('play') };
+}
+
+const ENCODED = 'http://127.0.0.1:8080/public/audio/%E4%B9%A6%E5%A3%B0-%E5%B1%B1%E9%97%A8.wav';
+
+describe('opening the player', () => {
+  it.each([
+    ['the chapter that is playing', { audioId: '101', isPlaying: 'true' }, [], []],
+    ['the chapter that is loaded but paused', { audioId: '101', isPlaying: 'false' }, [], [undefined]],
+    ['any other chapter', { audioId: '102', isPlaying: 'true' }, [{ audioUrl: ENCODED }], []],
+  ])('for %s', async (_, store, play, playResume) => {
+    const { tc, sent } = await player({ store });
+    expect(sent('play')).toEqual(play);
+    expect(sent('playResume')).toEqual(playResume);
+    expect(sent('audioId')).toEqual([{ audioId: 101 }]);
+    expect(tc.store.get('audioId')).toBe('101');
+  });
+
+  it('stores the book before it tells of it, and the chapter list, index and link before it plays', async () => {
+    const { tc, sent, page } = await player({ store: { token: 'tok-reader-1' } });
+    expect(tc.store.get('bookId')).toBe('1');
+    expect(sent('bookId')).toEqual([undefined]);
+    expect(tc.store.get('audioIndex')).toBe('0');
+    expect(JSON.parse(tc.store.get('catalogue') ?? '[]')).toHaveLength(7);
+    expect(tc.store.get('audioUrl')).toBe(ENCODED);
+    for (const path of ['Index/playaudios', 'Index/danmu']) {
+      expect(tc.requestsTo(path).map((r) => r.fields)).toEqual([{ muluid: '101', token: 'tok-reader-1' }]);
+    }
+    expect(page().state.title.value).toBe('第一章 山门');
+    expect(page().state.playing.value).toBe(true);
+  });
+
+  it('asks with an empty token when the token check fails', async () => {
+    const { tc } = await player({ store: { token: 'tok-expired-3' } });
+    expect(tc.requestsTo('Index/playaudios').map((r) => r.fields.token)).toEqual(['']);
+  });
+});
+
+describe('the mobile-data question', () => {
+  it('"取消" closes the window, keeps 2 and asks for nothing', async () => {
+    const { tc } = await player({ connection: '4g', store: { networkPlayStatus: '2' } });
+    expect(tc.openDialogs().map((d) => d.kind === 'confirm' && d.options)).toEqual([
+      { title: MOBILE_DATA_QUESTION, msg: '', buttons: ['取消', '继续使用'] },
+    ]);
+    await tc.answerDialog(1);
+    expect(tc.store.get('networkPlayStatus')).toBe('2');
+    expect(tc.windows().map((w) => w.name)).not.toContain('play');
+    expect(tc.requestsTo('Index/playaudios')).toEqual([]);
+    expect(tc.store.get('bookId')).toBe('1');
+  });
+
+  it('"继续使用" plays with the stored token, stores 1, and the next opening does not ask', async () => {
+    const { tc, sent } = await player({ connection: '4g', store: { networkPlayStatus: '2', token: 'tok-expired-3' } });
+    await tc.answerDialog(2);
+    expect(tc.store.get('networkPlayStatus')).toBe('1');
+    expect(tc.requestsTo('Index/playaudios').map((r) => r.fields.token)).toEqual(['tok-expired-3']);
+    await tc.openWindow({ name: 'play', page: 'index/play', params: { bookId: '1', audioId: '102' }, reload: true });
+    expect(tc.dialogs).toHaveLength(1);
+    // The dead token sent unchecked gets no chapter; the next opening checks it and asks as a guest.
+    expect(sent('audioId')).toEqual([{ audioId: 102 }]);
+  });
+
+  it.each([
+    ['on Wi-Fi with 2', 'wifi', '2'],
+    ['on mobile data with 1', '4g', '1'],
+  ] as const)('never asks %s', async (_, connection, networkPlayStatus) => {
+    const { tc } = await player({ connection, store: { networkPlayStatus } });
+    expect(tc.dialogs).toEqual([]);
+    expect(tc.requestsTo('Index/playaudios')).toHaveLength(1);
+  });
+});
+
+describe('the controls', () => {
+  it('seeks to the text of the dragged share of the length', async () => {
+    const { tc, page, sent } = await player({ store: { duration: '600', durationFormat: '10:00' } });
+    await page().call('dragMove', 50);
+    await page().call('dragEnd');
+    expect(sent('seekToTime')).toEqual([{ seekTime: '300.00' }]);
+    expect(page().state.durationText.value).toBe('10:00');
+    await tc.settle();
+  });
+
+  it.each([
+    ['subSec', true],
+    ['playPrev', true],
+    ['playNext', true],
+    ['addSec', false],
+  ])('%s sends its event; it clears the bullets: %s', async (handler, clears) => {
+    const { page, sent } = await player();
+    page().state.wall.upWall('', '读者', '你好');
+    await page().call(handler);
+    expect(sent(handler)).toHaveLength(1);
+    expect(page().state.wall.bullets.value.map((b) => b.cleared)).toEqual([clears]);
+  });
+});
+
+describe('bullet comments in the player', () => {
+  it('launches the bullets of a reported second once, and again after a seek back to it', async () => {
+    const { tc, page } = await player();
+    const send = async (second: number) => {
+      await tc.openWindow({ name: 'probe', page: 'probe/echo' });
+      await tc.page('probe').call('send', 'currentTime', { currentTime: second });
+    };
+    await send(1);
+    await send(1);
+    await send(2);
+    await send(1);
+    expect(page().state.wall.bullets.value.map((b) => `${b.user}：${b.txt}`)).toEqual([
+      '夜读人：来了',
+      '槐下客：<b>好听</b>',
+      '夜读人：来了',
+    ]);
+  });
+
+  it.each([
+    ['without a stored token, the login gate speaks first', {}, '', '请先登录'],
+    ['with an empty input', { token: 'tok-reader-1' }, '', '请输入内容'],
+  ])('sends nothing %s', async (_, store, text, toast) => {
+    const { tc, page } = await player({ store });
+    await page().call('typeBullet', text);
+    await page().call('submitInputContent');
+    expect(tc.toastTexts()).toEqual([toast]);
+    expect(tc.requestsTo('Index/review')).toEqual([]);
+  });
+
+  it('sends a bullet as type 4 at the last second, and flies it at once after "发表成功"', async () => {
+    const store = { token: 'tok-reader-1', username: '听书的小林', userpic: 'http://127.0.0.1:8080/a.png' };
+    const { tc, page } = await player({ store });
+    await tc.openWindow({ name: 'probe', page: 'probe/echo' });
+    await tc.page('probe').call('send', 'currentTime', { currentTime: 7 });
+    await page().call('typeBullet', '好😀听');
+    await page().call('dropEmoji');
+    await page().call('submitInputContent');
+    expect(tc.requestsTo('Index/review').map((r) => r.fields)).toEqual([
+      { token: 'tok-reader-1', bookid: '1', muluid: '101', review: '好听', timenode: '7', type: '4' },
+    ]);
+    expect(tc.toastTexts()).toEqual(['发表成功']);
+    expect(page().state.bulletText.value).toBe('');
+    expect(tc.requestsTo('Index/danmu')).toHaveLength(2);
+    expect(page().state.wall.bullets.value.map((b) => [b.img, b.user, b.txt])).toEqual([
+      ['http://127.0.0.1:8080/a.png', '听书的小林', '好听'],
+    ]);
+  });
+});

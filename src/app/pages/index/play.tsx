@@ -1,0 +1,102 @@
+import type { Json } from '../../../container';
+import { fnGoBack, isLogin } from '../../lib/common';
+import { definePage } from '../../lib/page';
+import { PlayerView } from './parts/PlayerView';
+import { createPlayerBullets, withoutEmoji } from './parts/playerBullets';
+import { createPlayerOpening } from './parts/playerOpening';
+import type { PlayerTab } from './parts/playerState';
+import { createPlayerState } from './parts/playerState';
+import { PlaybackEvent, fieldOf, isTrue, storedPlaying, textOf } from './parts/protocol';
+
+/**
+ * The player window: it asks the audio frame to play, pause, seek and step, and shows what the frame
+ * reports. The poster, articles, comments and bullets stay those of the chapter it was opened with.
+ */
+export default definePage({
+  name: 'index/play',
+  setup(ctx) {
+    const { events, store } = ctx;
+    const state = createPlayerState(ctx);
+    const bullets = createPlayerBullets(ctx, state);
+    const opening = createPlayerOpening(ctx, state, bullets);
+
+    events.on(PlaybackEvent.audioTitle, (p) => (state.title.value = textOf(fieldOf(p, 'title'))));
+    events.on(PlaybackEvent.durationFormat, (p) => (state.durationText.value = textOf(fieldOf(p, 'durationFormat'))));
+    events.on(PlaybackEvent.duration, (p) => {
+      const duration = Number(fieldOf(p, 'duration'));
+      state.duration.value = Number.isFinite(duration) ? duration : undefined;
+    });
+    events.on(PlaybackEvent.currentTime, (p) => {
+      const second = Number(fieldOf(p, 'currentTime'));
+      if (Number.isFinite(second)) bullets.onSecond(second);
+    });
+    events.on(PlaybackEvent.audioPlayInfo, (p) => {
+      state.positionText.value = textOf(fieldOf(p, 'currentTimeFormat'));
+      state.progress.value = textOf(fieldOf(p, 'progress')) || '0%';
+    });
+    events.on(PlaybackEvent.isPlaying, (p) => (state.playing.value = isTrue(fieldOf(p, 'isPlaying'))));
+    events.on(PlaybackEvent.prevNext, (p) => {
+      state.prevEnabled.value = isTrue(fieldOf(p, 'prevAudio'));
+      state.nextEnabled.value = isTrue(fieldOf(p, 'nextAudio'));
+    });
+    events.on(PlaybackEvent.bookInfo, (p) => (state.synopsis.value = textOf(fieldOf(p, 'synopsis'))));
+
+    const handlers = {
+      goBack: () => fnGoBack(ctx, 'play'),
+      // The share sheet comes with link sharing; until then the control does nothing.
+      share: () => undefined,
+      fnOpenTimedOffyWin() {
+        ctx.windows.open({ name: 'timedOff', page: 'mine/set/timedOff', reload: true, delay: 0 });
+      },
+      playPause() {
+        events.send(storedPlaying(store) ? PlaybackEvent.palyPause : PlaybackEvent.playResume);
+      },
+      subSec() {
+        events.send(PlaybackEvent.subSec);
+        state.wall.clear();
+      },
+      playPrev() {
+        events.send(PlaybackEvent.playPrev);
+        state.wall.clear();
+      },
+      playNext() {
+        events.send(PlaybackEvent.playNext);
+        state.wall.clear();
+      },
+      addSec: () => events.send(PlaybackEvent.addSec),
+      contShow(tab: Json) {
+        state.activeTab.value = (Number(tab) === 4 ? 4 : 3) satisfies PlayerTab;
+      },
+      async openArticle(articleId: Json) {
+        if (!(await isLogin(ctx))) return;
+        const params = { articleId: textOf(articleId), bookId: state.bookId };
+        ctx.windows.open({ name: 'extendedRead', page: 'today/extendedRead', params });
+      },
+      dragMove(percent: Json) {
+        const share = Math.min(Math.max(Number(percent) || 0, 0), 100);
+        state.dragPercent.value = share;
+        state.progress.value = `${share}%`;
+      },
+      dragEnd() {
+        const share = state.dragPercent.value;
+        const length = state.duration.value;
+        if (share === undefined || length === undefined) return;
+        events.send(PlaybackEvent.seekToTime, { seekTime: ((length * share) / 100).toFixed(2) });
+      },
+      typeBullet(text: Json) {
+        state.bulletText.value = textOf(text);
+      },
+      dropEmoji() {
+        state.bulletText.value = withoutEmoji(state.bulletText.value);
+      },
+      submitInputContent: () => bullets.submitInputContent(),
+      reloadComments: () => opening.reloadComments(),
+    };
+
+    // The opening runs as the page's own task, so the token check holds the page while it waits.
+    ctx.input(() => opening.open())();
+    return { state, handlers };
+  },
+  View: ({ state, handlers }) => <PlayerView state={state} handlers={handlers} />,
+});
+

@@ -1,0 +1,183 @@
+import { signal } from '@preact/signals';
+import type { Json, PageContext } from '../../container';
+import { fnGoBack, offline } from '../lib/common';
+import { apiAjax, asReply, codeIs } from '../lib/rest';
+import { definePage } from '../lib/page';
+import { AccountTop, AgreementLine, DigitsInput, FieldRow, PasswordInput } from './account/parts/chrome';
+import { digitsOnly, passwordLengthOk, PHONE_MAX_DIGITS } from './account/parts/fields';
+import { WeChatIcon } from './account/parts/icons';
+import { openAccountWindow, openLegalWindow } from './account/parts/openers';
+import { needsProfile, storeLogin } from './account/parts/session';
+
+function setup(ctx: PageContext) {
+  const phone = signal('');
+  const password = signal('');
+  const agreed = signal(false);
+  const wechatInstalled = signal(false);
+
+  offline(ctx);
+  ctx.system.setStatusBar('dark', '#fff');
+  ctx.modules.wechat.isInstalled((installed) => {
+    wechatInstalled.value = installed;
+  });
+
+  const toast = (msg: string): void => ctx.ui.toast({ msg, duration: 1000 });
+
+  // The token is stored before the broadcast, so every listener reloads with it.
+  const loggedIn = (data: Json | undefined, message: string): boolean => {
+    if (!storeLogin(ctx, data)) {
+      ctx.log('login answer without a token');
+      return false;
+    }
+    toast(message);
+    ctx.events.send('login');
+    return true;
+  };
+
+  const login = (answer: Json | undefined, error: { msg: string } | undefined): void => {
+    if (error) {
+      ctx.log('login failed:', error.msg);
+      return;
+    }
+    if (codeIs(answer, 200)) {
+      const data = asReply(answer)?.data;
+      if (!loggedIn(data, '登录成功')) return;
+      if (needsProfile(data)) openAccountWindow(ctx, 'guide', true);
+      else ctx.windows.close();
+    } else if (codeIs(answer, 401)) toast('用户名不存在！');
+    else toast('账号或密码不正确！');
+  };
+
+  const wxlogin = (answer: Json | undefined, error: { msg: string } | undefined): void => {
+    if (error) {
+      ctx.log('wechat login failed:', error.msg);
+      return;
+    }
+    const data = asReply(answer)?.data;
+    if (codeIs(answer, 200)) {
+      if (loggedIn(data, '登录成功')) ctx.windows.close();
+    } else if (codeIs(answer, 201)) {
+      if (loggedIn(data, '登录成功，请关联手机号！')) openAccountWindow(ctx, 'relationPhone', true);
+    } else toast('授权登录失败，请退出后重新登录！');
+  };
+
+  return {
+    state: { phone, password, agreed, wechatInstalled },
+    handlers: {
+      setPhone(text: Json) {
+        phone.value = digitsOnly(String(text ?? ''), PHONE_MAX_DIGITS);
+      },
+      setPassword(text: Json) {
+        password.value = String(text ?? '');
+      },
+      toggleAgreement() {
+        agreed.value = !agreed.value;
+      },
+      /** "登 录": one request per tap or keyboard submit. */
+      fnLogin() {
+        const phonenum = phone.value.trim();
+        const typed = password.value.trim();
+        if (phonenum === '') return toast('手机号不能为空');
+        if (typed === '') return toast('密码不能为空');
+        if (!passwordLengthOk(typed)) return toast('密码请输入6到16个字符');
+        apiAjax(ctx, 'login', { values: { phonenum, password: typed } }, login);
+      },
+      fnWxLogin() {
+        ctx.modules.wechat.auth(
+          { appKey: ctx.settings.wechatAppId ?? '', scope: 'snsapi_userinfo' },
+          (result) => {
+            if (!result.status || !result.code) {
+              ctx.log('wechat authorisation not given');
+              return;
+            }
+            apiAjax(ctx, 'wxlogin', { values: { code: result.code } }, wxlogin);
+          },
+        );
+      },
+      goBack() {
+        fnGoBack(ctx);
+      },
+      fnOpenRegisterWin() {
+        openAccountWindow(ctx, 'register');
+      },
+      fnOpenForgetPasswordWin() {
+        openAccountWindow(ctx, 'forgetPassword');
+      },
+      fnOpenUserProtocolWin() {
+        openLegalWindow(ctx, 'userProtocol');
+      },
+      fnOpenPrivacyPolicyWin() {
+        openLegalWindow(ctx, 'privacyPolicy');
+      },
+    },
+  };
+}
+
+/** The one login window: phone and password, or a WeChat authorisation. */
+export default definePage({
+  name: 'login',
+  setup,
+  View({ state, handlers, ctx }) {
+    return (
+      <main class="account-page">
+        <AccountTop
+          statusBarHeight={ctx.system.statusBarHeight}
+          onBack={handlers.goBack}
+          tabs={[
+            { label: '手机登录', active: true },
+            { label: '手机注册', active: false, onTap: handlers.fnOpenRegisterWin },
+          ]}
+        />
+        <form
+          class="account-form"
+          onSubmit={(event) => {
+            event.preventDefault();
+            handlers.fnLogin();
+          }}
+        >
+          <FieldRow label="用户名">
+            <DigitsInput
+              name="phone"
+              value={state.phone.value}
+              maxDigits={PHONE_MAX_DIGITS}
+              placeholder="请输入您的手机号"
+              onValue={handlers.setPhone}
+            />
+          </FieldRow>
+          <FieldRow label="密码">
+            <PasswordInput
+              value={state.password.value}
+              placeholder="请输入密码，6-16位，区分大小写"
+              onValue={handlers.setPassword}
+            />
+          </FieldRow>
+          <AgreementLine
+            lead="我已阅读并同意"
+            onUserProtocol={handlers.fnOpenUserProtocolWin}
+            onPrivacyPolicy={handlers.fnOpenPrivacyPolicyWin}
+          >
+            <input type="checkbox" checked={state.agreed.value} onChange={() => handlers.toggleAgreement()} />
+          </AgreementLine>
+          <button type="submit" class="account-submit">
+            登 录
+          </button>
+        </form>
+        <button type="button" class="account-forget" onClick={() => handlers.fnOpenForgetPasswordWin()}>
+          忘记密码
+        </button>
+        {state.wechatInstalled.value && (
+          <div class="account-other">
+            <button
+              type="button"
+              class="account-wechat"
+              aria-label="微信登录"
+              onClick={() => handlers.fnWxLogin()}
+            >
+              <WeChatIcon />
+            </button>
+          </div>
+        )}
+      </main>
+    );
+  },
+});

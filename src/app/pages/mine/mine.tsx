@@ -1,0 +1,43 @@
+import type { PageContext } from '../../../container';
+import { definePage } from '../../lib/page';
+import { Placeholder } from '../../lib/placeholder';
+
+const entryStyle = {
+  margin: '24px 8px 0',
+  padding: '6px 22px',
+  border: '1px solid #2f8f5b',
+  borderRadius: '16px',
+  background: '#fff',
+  color: '#2f8f5b',
+  fontSize: '15px',
+};
+
+/** The "我的" tab until its page is built; its logged-out entries already lead to the account pages. */
+export default definePage({
+  name: 'mine/mine',
+  setup(ctx: PageContext) {
+    return {
+      state: {},
+      handlers: {
+        fnOpenLoginWin() {
+          ctx.windows.open({ name: 'login', page: 'login' });
+        },
+        fnOpenRegisterWin() {
+          ctx.windows.open({ name: 'register', page: 'register' });
+        },
+      },
+    };
+  },
+  View({ handlers }) {
+    return (
+      <Placeholder title="我的">
+        <button type="button" style={entryStyle} onClick={() => handlers.fnOpenLoginWin()}>
+          登录
+        </button>
+        <button type="button" style={entryStyle} onClick={() => handlers.fnOpenRegisterWin()}>
+          注册
+        </button>
+      </Placeholder>
+    );
+  },
+});

@@ -1,0 +1,15 @@
+export interface AnalyticsStartOptions {
+  appKey: string;
+  appVersion: string;
+  channelId: string;
+  /** The texts "true" or "false", as the statistics module takes them. */
+  enableExceptionLog: 'true' | 'false';
+  enableDebug: 'true' | 'false';
+}
+
+export interface AnalyticsApi {
+  start(options: AnalyticsStartOptions): void;
+  pageStart(pageName: string): void;
+  pageEnd(pageName: string): void;
+  event(eventId: string, label: string): void;
+}

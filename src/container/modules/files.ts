@@ -1,0 +1,71 @@
+/** Permissions a page may check and request. */
+export type PermissionName = 'storage' | 'location' | 'camera' | 'photos';
+
+export interface PermissionModule {
+  /** Synchronous, as the native check is. */
+  has(name: PermissionName): boolean;
+  request(name: PermissionName, requestCode: number, callback?: (granted: boolean) => void): void;
+}
+
+export interface DownloadProgress {
+  /** 0 downloading, 1 finished, 2 failed. */
+  state: 0 | 1 | 2;
+  percent: number;
+  /** Local path of the saved file, once finished. */
+  savePath?: string;
+}
+
+export interface DownloadModule {
+  /** Downloads into the app's file space under `fileName`, reporting progress. */
+  download(options: { url: string; fileName: string }, onProgress: (progress: DownloadProgress) => void): void;
+}
+
+export interface InstallerModule {
+  /** Hands a downloaded package to the system installer (Android). */
+  installApp(localPath: string): void;
+  /** Opens the app's page in the iOS app store. */
+  openAppStore(appId: string): void;
+}
+
+export interface AlbumModule {
+  saveImage(localPath: string, callback: (result: { status: boolean }) => void): void;
+}
+
+/** A picture chosen from the photo library, as a local path the HTTP client can send. */
+export interface PickedPicture {
+  path: string;
+  /** An address the page's view can show the picture from. */
+  url: string;
+}
+
+export interface PickPictureOptions {
+  /** Lets the user crop the picture before it is handed over. */
+  allowEdit: boolean;
+  /** JPEG quality, 1 to 100. */
+  quality: number;
+  /** Also keep a copy in the photo album. */
+  saveToAlbum: boolean;
+}
+
+export interface PickerModule {
+  pickPicture(
+    options: PickPictureOptions,
+    callback: (result: { status: boolean; picture?: PickedPicture }) => void,
+  ): void;
+  pickPictures(max: number, callback: (result: { status: boolean; pictures: PickedPicture[] }) => void): void;
+  pickDateTime(
+    options: { type: 'date' | 'time' | 'date_time'; value?: string },
+    callback: (result: { status: boolean; value?: string }) => void,
+  ): void;
+}
+
+export interface CompressModule {
+  compressImage(
+    options: { path: string; quality: number; scale?: number },
+    callback: (result: { status: boolean; path?: string }) => void,
+  ): void;
+}
+
+export interface ClipboardModule {
+  copy(text: string, callback?: (result: { status: boolean }) => void): void;
+}

@@ -1,0 +1,40 @@
+import type { AudioPlayerModule, PhoneStateModule } from './audio';
+import type {
+  AlbumModule,
+  ClipboardModule,
+  CompressModule,
+  DownloadModule,
+  InstallerModule,
+  PermissionModule,
+  PickerModule,
+} from './files';
+import type { QQModule, WeChatModule, WeChatPayModule, WeiboModule } from './social';
+import type { LocationModule, PhotoViewerModule, SnapshotModule } from './view';
+
+export type * from './audio';
+export type * from './files';
+export type * from './social';
+export type * from './view';
+
+/**
+ * The container's plug-in modules. Each call answers through its callback as a later task of the
+ * calling page. A container that lacks a module throws on its first use, so a gap shows at once.
+ */
+export interface Modules {
+  audio: AudioPlayerModule;
+  phone: PhoneStateModule;
+  wechat: WeChatModule;
+  wechatPay: WeChatPayModule;
+  qq: QQModule;
+  weibo: WeiboModule;
+  permission: PermissionModule;
+  download: DownloadModule;
+  installer: InstallerModule;
+  album: AlbumModule;
+  picker: PickerModule;
+  compress: CompressModule;
+  clipboard: ClipboardModule;
+  location: LocationModule;
+  snapshot: SnapshotModule;
+  photoViewer: PhotoViewerModule;
+}

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { boxStyle, sameParams } from './layout';
+
+describe('boxStyle', () => {
+  it.each([
+    ['a fixed box', { x: 10, y: 50, w: 100, h: 80 }, ['10px', '50px', '100px', '80px', 'auto', 'auto']],
+    ['0×0 stays laid out', { x: 0, y: 44, w: 0, h: 0 }, ['0px', '44px', '0px', '0px', 'auto', 'auto']],
+    [
+      'auto sides fill the window, less the bottom margin (an iframe does not stretch by itself)',
+      { x: 8, y: 64, w: 'auto', h: 'auto', marginBottom: 56 },
+      ['8px', '64px', 'calc(100% - 8px)', 'calc(100% - 120px)', '0px', '56px'],
+    ],
+  ] as const)('%s', (_label, rect, [left, top, width, height, right, bottom]) => {
+    expect(boxStyle(rect)).toEqual({ left, top, width, height, right, bottom });
+  });
+});
+
+describe('sameParams', () => {
+  it('ignores key order but not values or types', () => {
+    expect(sameParams({ a: 1, b: { c: [1, 2], d: 'x' } }, { b: { d: 'x', c: [1, 2] }, a: 1 })).toBe(true);
+    expect(sameParams({ bookId: 1 }, { bookId: '1' })).toBe(false);
+    expect(sameParams({}, { bookId: 1 })).toBe(false);
+  });
+});

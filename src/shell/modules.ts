@@ -1,0 +1,70 @@
+import type { Modules } from '../container';
+import { audioPlayerModule } from './audio-player';
+import { downloadModule } from './download';
+import type { PageHost } from './host';
+import { installerModule } from './installer';
+import { permissionModule } from './permission';
+import type { PhoneCalls } from './phone-calls';
+import { phoneStateModule } from './phone-state';
+import { pickerModule } from './picker';
+import { wechatModule } from './wechat';
+
+/** What a module of the shell may use: the page it serves and the shell's simulated phone. */
+export interface ModuleEnv {
+  phoneCalls: PhoneCalls;
+  installedApps(): readonly string[];
+  /** Above every window, where simulated apps draw their sheets. */
+  dialogLayer: HTMLElement;
+  /** Local files by `local://` path, which multipart parts read. */
+  localFiles: Map<string, Blob>;
+}
+
+type ModuleFactory<K extends keyof Modules> = (host: PageHost, env: ModuleEnv) => Modules[K];
+
+// The modules there are so far; a module a later page needs gets its own file and a line here.
+const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
+  audio: audioPlayerModule,
+  phone: phoneStateModule,
+  wechat: wechatModule,
+  picker: pickerModule,
+  permission: permissionModule,
+  download: downloadModule,
+  installer: installerModule,
+};
+
+const moduleNames = Object.keys({
+  audio: true,
+  phone: true,
+  wechat: true,
+  wechatPay: true,
+  qq: true,
+  weibo: true,
+  permission: true,
+  download: true,
+  installer: true,
+  album: true,
+  picker: true,
+  compress: true,
+  clipboard: true,
+  location: true,
+  snapshot: true,
+  photoViewer: true,
+} satisfies Record<keyof Modules, true>) as (keyof Modules)[];
+
+/** The plug-in modules of one page: a module the shell lacks throws on its first use, so a gap shows at once. */
+export function modulesFor(host: PageHost, env: ModuleEnv): Modules {
+  const built = new Map<keyof Modules, unknown>();
+  const modules = {} as Modules;
+  for (const name of moduleNames) {
+    Object.defineProperty(modules, name, {
+      enumerable: true,
+      get() {
+        const factory = factories[name] as ModuleFactory<typeof name> | undefined;
+        if (!factory) throw new Error(`module ${name} is not in the shell yet`);
+        if (!built.has(name)) built.set(name, factory(host, env));
+        return built.get(name);
+      },
+    });
+  }
+  return modules;
+}

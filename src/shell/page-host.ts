@@ -1,0 +1,66 @@
+import './page.css';
+import type { PageConnection, PageView, ShellWindow } from './api';
+import { watchInput } from './gestures';
+import { createPullHeader } from './pull-header';
+import { shellRegistry } from './registry';
+
+/** Shown in the page's place when it cannot run. */
+function notice(root: HTMLElement, text: string): void {
+  const box = document.createElement('div');
+  box.className = 'page-notice';
+  box.textContent = text;
+  root.replaceChildren(box);
+}
+
+/**
+ * The page host: runs in each iframe, in the page's own realm. It connects to the shell in the parent
+ * window, loads the page module and hands its creation to the shell as the page's first task.
+ */
+async function hostPage(): Promise<void> {
+  const root = document.getElementById('page');
+  if (!root) return;
+  const shell = window.parent === window ? undefined : (window.parent as Partial<ShellWindow>).__shell;
+  if (!shell) {
+    notice(root, '此页面只在应用外壳中运行');
+    return;
+  }
+
+  // The header reports to the connection made just below; a release can only come after it.
+  const pull = createPullHeader(window, root, () => connection?.pullReleased());
+  const view: PageView = {
+    setPullRefresh: (options) => pull.enable(options),
+    endPullRefresh: () => pull.end(),
+    focus: (elementId) => document.getElementById(elementId)?.focus(),
+    blur: () => (document.activeElement as HTMLElement | null)?.blur(),
+  };
+  const connection: PageConnection | undefined = shell.connect(location.hash.slice(1), view);
+  if (!connection) return;
+  const connected = connection;
+  watchInput(window, {
+    swiped: (direction, startX) => connected.swiped(direction, startX),
+    scrolled: (distance) => connected.scrolled(distance),
+    keyboard: (shown) => connected.keyboard(shown),
+  });
+
+  let module;
+  try {
+    module = await shellRegistry(connected.page);
+  } catch (error) {
+    connected.fail(`page "${connected.page}" failed to load: ${String(error)}`);
+    notice(root, '页面加载失败');
+    return;
+  }
+  if (!module) {
+    connected.fail(`no page "${connected.page}"`);
+    notice(root, `页面不存在: ${connected.page}`);
+    return;
+  }
+  const found = module;
+  connected.start(() => {
+    const instance = found.create(connected.ctx);
+    instance.render?.(root);
+    return instance;
+  });
+}
+
+void hostPage();

@@ -1,0 +1,44 @@
+import type { SystemType } from '../container';
+import { el } from './dom';
+import type { ShellDom } from './shell';
+
+export interface PhoneDom extends ShellDom {
+  stage: HTMLElement;
+}
+
+/** The phone-sized screen with its status bar and the layers the shell draws above every window. */
+export function buildPhone(parent: HTMLElement, system: SystemType, appName: string): PhoneDom {
+  const screen = el('div', { class: 'screen' });
+  const statusBar = el('div', { class: 'statusbar', attrs: { 'data-statusbar': '' } });
+  const dialogLayer = el('div', { class: 'dialog-layer' });
+  const toastLayer = el('div', { class: 'toast-layer' });
+  const closed = el('div', { class: 'closed-screen', attrs: { hidden: '', 'data-closed': '' } }, [
+    el('div', { class: 'closed-name', text: appName }),
+    el('div', { class: 'closed-text', text: '应用已关闭' }),
+    el('button', {
+      class: 'closed-button',
+      text: '重新打开',
+      attrs: { type: 'button' },
+      on: { click: () => location.reload() },
+    }),
+  ]);
+  const phone = el('div', { class: 'phone', attrs: { 'data-system': system } }, [
+    screen,
+    statusBar,
+    dialogLayer,
+    toastLayer,
+    closed,
+  ]);
+  const stage = el('div', { class: 'stage' }, [el('div', { class: 'bezel' }, [phone])]);
+  parent.append(stage);
+  return {
+    stage,
+    statusBar,
+    screen,
+    dialogLayer,
+    toastLayer,
+    showClosed() {
+      closed.hidden = false;
+    },
+  };
+}

@@ -1,0 +1,273 @@
+import type { AppSettings, Json, PageParams, PagePlace } from '../container';
+import { createAnalytics } from './analytics';
+import type { HostedInfo, PageConnection, PageTarget, PageView, ShellApi } from './api';
+import { createContext, pageLog } from './context';
+import type { ShellParts } from './context';
+import { createDeviceFacts } from './device';
+import { createEventBus } from './events';
+import type { PageHost } from './host';
+import { createPageHost, describePlace } from './host';
+import { createHttpClient } from './http';
+import type { LiveOptions } from './options';
+import type { PhoneCalls } from './phone-calls';
+import { plainState } from './plain-state';
+import { channelWake, createScheduler } from './scheduler';
+import { createStatusBar } from './statusbar';
+import { createWebStore, LOCAL_STORE_PREFIX, STORE_PREFIX } from './store';
+import { createContainerEvents } from './system';
+import { createUi } from './ui';
+import { createDialogBook } from './ui/dialog-book';
+import { createToastLayer } from './ui/toasts';
+import { createWindowManager } from './windows';
+
+export const START_WINDOW = 'index';
+// A swipe to the right that starts this close to a window's left edge closes the window.
+const SWIPE_BACK_EDGE_PX = 24;
+const LOAD_TIMEOUT_MS = 15_000;
+
+export interface ShellDom {
+  statusBar: HTMLElement;
+  screen: HTMLElement;
+  dialogLayer: HTMLElement;
+  toastLayer: HTMLElement;
+  /** Shown once the app has closed itself. */
+  showClosed(): void;
+}
+
+export interface ShellConfig {
+  startPage: string;
+  appName: string;
+  appVersion: string;
+  settings: Readonly<Record<string, string>>;
+  urlHost: string;
+  /** Where the page host document is served, such as "/page.html". */
+  pageDocument: string;
+}
+
+export interface Shell {
+  readonly api: ShellApi;
+  start(): void;
+  keyback(): void;
+}
+
+export function createShell(
+  dom: ShellDom,
+  config: ShellConfig,
+  live: LiveOptions,
+  phoneCalls: PhoneCalls,
+): Shell {
+  const scheduler = createScheduler(channelWake(), (error) => console.error('shell turn failed:', error));
+  const hostsById = new Map<string, PageHost>();
+  const opened: string[] = [];
+
+  const createHost = (page: string, params: PageParams, place: PagePlace): PageHost => {
+    const host = createPageHost(
+      {
+        schedule: scheduler.schedule,
+        onError: (failed, error) => console.error(`[${describePlace(failed.place)}] ${failed.page}:`, error),
+        documentUrl: (id) => `${config.pageDocument}#${id}`,
+        loadTimeoutMs: LOAD_TIMEOUT_MS,
+      },
+      page,
+      params,
+      place,
+    );
+    hostsById.set(host.id, host);
+    host.onClose(() => hostsById.delete(host.id));
+    return host;
+  };
+
+  const statusBar = createStatusBar(dom.statusBar, live.current.system);
+  const windows = createWindowManager({
+    screen: dom.screen,
+    createHost,
+    whenTaskEnds: scheduler.whenTaskEnds,
+    later: (ms, action) => setTimeout(action, ms),
+    covered: (host) => system.fire('pageHidden', [host]),
+    log: (host, text) => pageLog(host, [text]),
+  });
+  const system = createContainerEvents({
+    statusBar,
+    closeApp: () =>
+      scheduler.whenTaskEnds(() => {
+        windows.closeAll();
+        dom.showClosed();
+      }),
+    openBrowser(url) {
+      opened.push(url);
+      window.open(url, '_blank', 'noopener');
+    },
+    reload: (host) => scheduler.whenTaskEnds(() => windows.reloadNow(host)),
+  });
+  const device = createDeviceFacts(live, config.appVersion, localStorage);
+  const analytics = createAnalytics((line) => console.log(line));
+  const toasts = createToastLayer(dom.toastLayer);
+  const book = createDialogBook();
+  const localFiles = new Map<string, Blob>();
+
+  const settings: AppSettings = Object.freeze({
+    ...config.settings,
+    appName: config.appName,
+    appVersion: config.appVersion,
+    urlHost: config.urlHost,
+  });
+
+  const parts: ShellParts = {
+    windows,
+    bus: createEventBus(),
+    store: createWebStore(localStorage, STORE_PREFIX),
+    localStore: createWebStore(localStorage, LOCAL_STORE_PREFIX),
+    http: createHttpClient({
+      fetch: (input, init) => fetch(input, init),
+      offline: () => live.current.offline,
+      localFile: (path) => localFiles.get(path),
+      log: (line) => console.log(line),
+    }),
+    ui: createUi({
+      dialogLayer: dom.dialogLayer,
+      toasts,
+      book,
+      areaOf: (host) => windows.windowOf(host)?.box.overlays,
+    }),
+    system,
+    device,
+    settings,
+    analytics: analytics.api,
+    moduleEnv: {
+      phoneCalls,
+      installedApps: () => live.current.apps,
+      dialogLayer: dom.dialogLayer,
+      localFiles,
+    },
+  };
+
+  statusBar.showConnection(device.connectionType);
+  live.onChange((now, before) => {
+    statusBar.showConnection(device.connectionType);
+    if (now.offline !== before.offline) system.fire(now.offline ? 'offline' : 'online', windows.hosts());
+  });
+  window.addEventListener('offline', () => live.set({ offline: true }));
+  window.addEventListener('online', () => live.set({ offline: false }));
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') system.fire('resume', windows.hosts());
+  });
+
+  function swiped(host: PageHost, direction: 'left' | 'right', startX: number): void {
+    const win = windows.windowOf(host);
+    if (!win || host.status === 'closed') return;
+    const fromWindowEdge =
+      host.iframe.getBoundingClientRect().left - win.box.root.getBoundingClientRect().left + startX;
+    if (
+      direction === 'right' &&
+      win.swipeBack &&
+      win.name !== START_WINDOW &&
+      fromWindowEdge <= SWIPE_BACK_EDGE_PX
+    ) {
+      scheduler.schedule(() => windows.closeNow(win.name));
+      return;
+    }
+    if (host.place.group !== undefined && windows.swipeGroup(host, direction === 'left' ? 1 : -1)) return;
+    system.fire(direction === 'left' ? 'swipeleft' : 'swiperight', [host]);
+  }
+
+  function connect(hostId: string, view: PageView): PageConnection | undefined {
+    const host = hostsById.get(hostId);
+    if (!host || host.status !== 'loading' || host.view) return undefined;
+    host.view = view;
+    return {
+      page: host.page,
+      ctx: createContext(host, parts),
+      start: (create) => host.start(create),
+      fail: (reason) => host.fail(reason),
+      swiped: (direction, startX) => swiped(host, direction, startX),
+      scrolled: (distance) => system.scrolled(host, distance),
+      pullReleased: () => system.pullReleased(host),
+      keyboard: (shown) => system.fire(shown ? 'keyboardShow' : 'keyboardHide', [host]),
+    };
+  }
+
+  function keyback(): void {
+    const win = windows.top();
+    if (!win) return;
+    const listening = windows.hostsOf(win).filter((host) => system.listens(host, 'keyback'));
+    if (listening.length > 0) system.fire('keyback', listening);
+    else if (win.name !== START_WINDOW) scheduler.schedule(() => windows.closeNow(win.name));
+  }
+
+  const hostAt = (target: PageTarget): PageHost => {
+    const host = windows.hostAt(target.window, target.frame);
+    if (!host) throw new Error(`no page is hosted at ${describePlace(target)}`);
+    return host;
+  };
+
+  const busy = (): boolean =>
+    scheduler.pending > 0 ||
+    parts.http.inFlight > 0 ||
+    [...hostsById.values()].some((host) => host.status === 'loading');
+
+  const api: ShellApi = {
+    connect,
+    hosted: () =>
+      windows.hosts().map((host): HostedInfo => ({
+        window: host.place.window,
+        ...(host.place.frame === undefined ? {} : { frame: host.place.frame }),
+        ...(host.place.group === undefined ? {} : { group: host.place.group }),
+        page: host.page,
+        params: host.params,
+        status: host.status,
+      })),
+    state: (target) => plainState(hostAt(target).instance?.state),
+    call(target, handler, args = []) {
+      const host = hostAt(target);
+      const text = JSON.stringify(args);
+      return new Promise<void>((resolve, reject) => {
+        host.onClose(() => reject(new Error(`${describePlace(target)} closed before ${handler} ran`)));
+        host.enqueue(() => {
+          const run = host.instance?.handlers[handler];
+          if (!run) {
+            reject(new Error(`page ${host.page} has no handler ${handler}`));
+            return;
+          }
+          try {
+            const result = run(...host.adopt(JSON.parse(text) as Json[]));
+            resolve();
+            return result;
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        });
+      });
+    },
+    openWindow: (options) => windows.open(options),
+    storeGet: (key) => parts.store.get(key),
+    toasts: () => toasts.shown.map((toast) => ({ ...toast })),
+    get analytics() {
+      return analytics.records;
+    },
+    dialogs: () => book.list(),
+    answerDialog: (button) => book.answerOldest(button),
+    fire(name, target) {
+      system.fire(name, target ? [hostAt(target)] : windows.hosts());
+    },
+    keyback,
+    idle: () =>
+      new Promise<void>((resolve) => {
+        let quietChecks = 0;
+        const check = (): void => {
+          quietChecks = busy() ? 0 : quietChecks + 1;
+          if (quietChecks >= 2) resolve();
+          else setTimeout(check, 5);
+        };
+        check();
+      }),
+    browserOpened: () => [...opened],
+  };
+
+  return {
+    api,
+    start() {
+      windows.open({ name: START_WINDOW, page: config.startPage });
+    },
+    keyback,
+  };
+}

@@ -1,0 +1,105 @@
+import type { ButtonCallback, UiApi } from '../../container';
+import type { DialogKind } from '../api';
+import type { PageHost } from '../host';
+import type { DialogBook } from './dialog-book';
+import { drawKitDialog, drawLoading } from './kit';
+import { alertSpec, confirmSpec, drawDialog, drawSheet, sheetButtons } from './native-dialogs';
+import type { ToastLayer } from './toasts';
+
+export interface UiEnv {
+  /** Above every window: native dialogs and sheets. */
+  dialogLayer: HTMLElement;
+  toasts: ToastLayer;
+  book: DialogBook;
+  /** Where the page kit draws for a page: over the page's window. */
+  areaOf(host: PageHost): HTMLElement | undefined;
+}
+
+export interface ShellUi {
+  forPage(host: PageHost): UiApi;
+}
+
+interface Shown {
+  kind: DialogKind;
+  title?: string;
+  msg?: string;
+  buttons: string[];
+}
+
+export function createUi(env: UiEnv): ShellUi {
+  return {
+    forPage(host) {
+      let hideLoading: (() => void) | undefined;
+      host.onClose(() => hideLoading?.());
+
+      // A dialog is answered once; its page's callback runs as a task, and goes with the page if it closes first.
+      const open = (
+        shown: Shown,
+        draw: (answer: (button: number) => void) => () => void,
+        callback?: ButtonCallback,
+      ) => {
+        if (host.status === 'closed') return;
+        let done = false;
+        const answer = (button: number): void => {
+          if (done) return;
+          done = true;
+          remove();
+          forget();
+          if (callback) host.enqueue(() => callback(button));
+        };
+        const remove = draw(answer);
+        const forget = env.book.add({ ...shown, page: host.page }, answer);
+        host.onClose(() => {
+          done = true;
+          remove();
+          forget();
+        });
+      };
+
+      return {
+        toast(options, onEnd) {
+          env.toasts.show(options, () => {
+            if (onEnd) host.enqueue(onEnd);
+          });
+        },
+        alert(options, callback) {
+          const spec = alertSpec(options);
+          open(spec, (answer) => drawDialog(env.dialogLayer, spec, answer), callback);
+        },
+        confirm(options, callback) {
+          const spec = confirmSpec(options);
+          open(spec, (answer) => drawDialog(env.dialogLayer, spec, answer), callback);
+        },
+        actionSheet(options, callback) {
+          const shown = {
+            kind: 'actionSheet' as const,
+            ...(options.title ? { title: options.title } : {}),
+            buttons: sheetButtons(options),
+          };
+          open(shown, (answer) => drawSheet(env.dialogLayer, options, answer), callback);
+        },
+        kitDialog(options, callback) {
+          const area = env.areaOf(host);
+          if (!area) return;
+          const shown = {
+            kind: 'kitDialog' as const,
+            ...(options.title ? { title: options.title } : {}),
+            msg: options.msg,
+            buttons: [...options.buttons],
+          };
+          open(shown, (answer) => drawKitDialog(area, options, answer), callback);
+        },
+        showLoading(text) {
+          hideLoading?.();
+          const area = env.areaOf(host);
+          if (!area || host.status === 'closed') return;
+          hideLoading = drawLoading(area, text);
+        },
+        hideLoading() {
+          hideLoading?.();
+          hideLoading = undefined;
+        },
+      };
+    },
+  };
+}
