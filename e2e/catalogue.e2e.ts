@@ -28,7 +28,17 @@ test('from the home tab to a playing chapter: consent, list, detail, player, and
   await settle(page);
   await expect(home.locator('.home-books .cat-book')).toHaveCount(8);
   await expect(home.getByRole('dialog')).toHaveCount(0);
-  await expect(home.locator('.home-tab')).toHaveText(['综合', '文学', '历史', '悬疑', '儿童', '国学', '科普', '散文', '诗词']);
+  await expect(home.locator('.home-tab')).toHaveText([
+    '综合',
+    '文学',
+    '历史',
+    '悬疑',
+    '儿童',
+    '国学',
+    '科普',
+    '散文',
+    '诗词',
+  ]);
   await page.screenshot({ path: 'test-results/catalogue-home.png' });
 
   await home.locator('.home-books .cat-book', { hasText: '春山夜读' }).click();

@@ -3,7 +3,10 @@ import type { StandInState } from './state';
 import { seedWriters } from './seed/catalogue';
 
 const escapeXml = (text: string): string =>
-  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+  text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
+  );
 
 /** A calm colour per number, so that posters differ at a glance. */
 function hue(n: number): number {
@@ -14,7 +17,10 @@ function poster(id: number, name: string): string {
   const h = hue(id);
   const letters = [...name].slice(0, 6);
   const text = letters
-    .map((c, i) => `<text x="150" y="${96 + i * 44}" font-size="36" text-anchor="middle" fill="#fff">${escapeXml(c)}</text>`)
+    .map(
+      (c, i) =>
+        `<text x="150" y="${96 + i * 44}" font-size="36" text-anchor="middle" fill="#fff">${escapeXml(c)}</text>`,
+    )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">
 <rect width="300" height="400" fill="hsl(${h},38%,42%)"/>
@@ -41,7 +47,8 @@ function portrait(id: number, name: string): string {
 <text x="80" y="150" font-size="22" text-anchor="middle" fill="#fff">${escapeXml([...name][0] ?? '')}</text></svg>`;
 }
 
-const svg = (body: string): Response => new Response(body, { headers: { 'content-type': 'image/svg+xml; charset=utf-8' } });
+const svg = (body: string): Response =>
+  new Response(body, { headers: { 'content-type': 'image/svg+xml; charset=utf-8' } });
 
 /** GET /public/static/images/catalogue/NAME.svg: posters, banners and portraits drawn on request. */
 export function serveCataloguePicture(c: Context, state: StandInState): Response {

@@ -13,7 +13,15 @@ interface Answer<D> {
   data: D;
 }
 
-const filters = { type: '0', typeid: '0', language: '0', gengxin: '0', paixu: 'tuijian', page: '1', token: '' };
+const filters = {
+  type: '0',
+  typeid: '0',
+  language: '0',
+  gengxin: '0',
+  paixu: 'tuijian',
+  page: '1',
+  token: '',
+};
 
 async function search(fields: Partial<typeof filters> & { keyword?: string }) {
   const { api } = kit();
@@ -31,7 +39,11 @@ describe('Index/searchBook', () => {
 
   it.each([
     ['collections only', { type: '3' }, ['古诗一日一首', '长短句选读', '名家散文精选集', '睡前故事精选集']],
-    ['two categories, Cantonese, serialising', { typeid: '3,8', language: '2', gengxin: '2' }, ['长短句选读']],
+    [
+      'two categories, Cantonese, serialising',
+      { typeid: '3,8', language: '2', gengxin: '2' },
+      ['长短句选读'],
+    ],
     ['an empty category list is all', { typeid: '', gengxin: '2', language: '3' }, []],
     ['finished mysteries by play count', { typeid: '3', gengxin: '1', paixu: 'play' }, ['雾巷探案']],
     ['a keyword over the author', { keyword: '韩夜', paixu: 'turntime' }, ['白昼尽头', '雾巷探案']],
@@ -58,7 +70,13 @@ describe('Index/detail', () => {
       bookinfo: Record<string, unknown>;
       mulu: { id: number; islisten: number; voiceprice: number }[];
     }>;
-    expect(answer.data.bookinfo).toMatchObject({ bookid: 4, collect, userproperty: balance, w_id: 4, gengxin: '连载' });
+    expect(answer.data.bookinfo).toMatchObject({
+      bookid: 4,
+      collect,
+      userproperty: balance,
+      w_id: 4,
+      gengxin: '连载',
+    });
     expect(answer.data.mulu.at(-1)).toMatchObject({ id: 404, islisten, voiceprice: 3.5 });
   });
 
@@ -84,7 +102,9 @@ describe('Index/collect and Index/delcollect', () => {
   it('a collection shows in the detail', async () => {
     const { api } = kit();
     await api('Index/collect', { token: 'tok-reader-2', bookid: '5' });
-    expect(await api('Index/detail', { token: 'tok-reader-2', bookid: '5' })).toMatchObject({ data: { bookinfo: { collect: 1 } } });
+    expect(await api('Index/detail', { token: 'tok-reader-2', bookid: '5' })).toMatchObject({
+      data: { bookinfo: { collect: 1 } },
+    });
   });
 });
 
@@ -95,7 +115,10 @@ describe('Info/writerdetail', () => {
     ['an author without works', '12', { w_name: '李未' }, 0],
   ])('%s', async (_, id, writer, works) => {
     const { api } = kit();
-    const answer = (await api('Info/writerdetail', { w_id: id })) as Answer<{ writer: object; bookinfo: unknown[] }>;
+    const answer = (await api('Info/writerdetail', { w_id: id })) as Answer<{
+      writer: object;
+      bookinfo: unknown[];
+    }>;
     expect(answer.data.writer).toMatchObject(writer);
     expect(answer.data.bookinfo).toHaveLength(works);
   });
@@ -104,10 +127,15 @@ describe('Info/writerdetail', () => {
 describe('the catalogue pictures', () => {
   it('draws posters, banners and portraits, and nothing else', async () => {
     const { standIn } = kit();
-    const get = (name: string) => standIn.app.fetch(new Request(`http://127.0.0.1:8080/public/static/images/catalogue/${name}`));
+    const get = (name: string) =>
+      standIn.app.fetch(new Request(`http://127.0.0.1:8080/public/static/images/catalogue/${name}`));
     for (const name of ['book-4.svg', 'banner-2.svg', 'writer-11.svg']) {
       const response = await get(name);
-      expect([name, response.status, response.headers.get('content-type')]).toEqual([name, 200, 'image/svg+xml; charset=utf-8']);
+      expect([name, response.status, response.headers.get('content-type')]).toEqual([
+        name,
+        200,
+        'image/svg+xml; charset=utf-8',
+      ]);
     }
     expect((await get('book-999.svg')).status).toBe(404);
     expect((await get('..%2F..%2Fapp.ts')).status).toBe(404);

@@ -12,6 +12,7 @@ import {
 import { isCollected } from '../state/catalogue';
 import { bookById, mayListen, type Book } from '../state/library';
 import type { User } from '../users';
+import { bookComments } from './comment-rows';
 import type { RouteContext, RouteTable, SiteRoutes } from './types';
 
 /** Books per page of `Index/searchBook`; a page past the end is empty. */
@@ -33,7 +34,8 @@ const noFacts: BookFacts = {
 };
 
 const factsOf = (book: Book): BookFacts => seedBookFacts.get(book.id) ?? noFacts;
-const picture = (ctx: RouteContext, name: string): string => (name ? ctx.siteUrl(`public/static/images/${name}`) : '');
+const picture = (ctx: RouteContext, name: string): string =>
+  name ? ctx.siteUrl(`public/static/images/${name}`) : '';
 const escapeHtml = (text: string): string =>
   text.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c] ?? c);
 
@@ -113,29 +115,6 @@ function chapterRows(ctx: RouteContext, book: Book, viewer: User | undefined) {
   }));
 }
 
-function commentRows(ctx: RouteContext, book: Book, viewer: User | undefined) {
-  const { comments, users } = ctx.state;
-  const rows = comments.list.filter((comment) => comment.type === 1 && comment.bookId === book.id);
-  return rows.map((comment) => {
-    const author = users.find((user) => user.id === comment.userId);
-    return {
-      id: comment.id,
-      zan: comment.zan,
-      zhureviewid: 0,
-      userid: comment.userId,
-      username: author?.username ?? '',
-      userpic: author?.userpic ? ctx.siteUrl(author.userpic) : '',
-      times: new Date(comment.at).toISOString().slice(0, 10),
-      fid: 0,
-      jieshouren: '',
-      muluid: comment.chapterId,
-      content: comment.text,
-      ishuifu: 0,
-      isdelete: viewer?.id === comment.userId ? 1 : 0,
-    };
-  });
-}
-
 function bookInfo(ctx: RouteContext, book: Book, viewer: User | undefined) {
   const facts = factsOf(book);
   const writer = seedWriters.find((entry) => entry.id === facts.writerId);
@@ -166,7 +145,14 @@ function bookInfo(ctx: RouteContext, book: Book, viewer: User | undefined) {
 function articleRows(book: Book) {
   return seedArticles
     .filter((article) => article.bookId === book.id)
-    .map(({ id, title, writer, body, zan, reviewnum }) => ({ id, title, writer, kuozhan: body, zan, reviewnum }));
+    .map(({ id, title, writer, body, zan, reviewnum }) => ({
+      id,
+      title,
+      writer,
+      kuozhan: body,
+      zan,
+      reviewnum,
+    }));
 }
 
 /** Collect and uncollect: a logged-in user and a book that exists. */
@@ -180,7 +166,10 @@ function collectionRoute(collect: boolean) {
     const already = isCollected(catalogue, user.id, book.id);
     if (collect === already) return reply(401, '', { msg: collect ? '已收藏' : '未收藏' });
     if (collect) catalogue.collections.push({ userId: user.id, bookId: book.id });
-    else catalogue.collections = catalogue.collections.filter((e) => !(e.userId === user.id && e.bookId === book.id));
+    else
+      catalogue.collections = catalogue.collections.filter(
+        (e) => !(e.userId === user.id && e.bookId === book.id),
+      );
     return reply(200);
   };
 }
@@ -201,7 +190,10 @@ export const catalogueRoutes: RouteTable = {
   },
 
   'Index/searchBook': (ctx) =>
-    reply(200, { book: page(searchBooks(ctx), ctx.fields.page).map((book) => summary(ctx, book)), booktype: seedCategories }),
+    reply(200, {
+      book: page(searchBooks(ctx), ctx.fields.page).map((book) => summary(ctx, book)),
+      booktype: seedCategories,
+    }),
 
   'Index/searchType': () => reply(200, { booktype: seedCategories, langArr: seedLanguages }),
 
@@ -213,7 +205,7 @@ export const catalogueRoutes: RouteTable = {
       bookinfo: bookInfo(ctx, book, viewer),
       mulu: chapterRows(ctx, book, viewer),
       kuozhan: articleRows(book),
-      review: commentRows(ctx, book, viewer),
+      review: bookComments(ctx, { bookId: book.id }, viewer),
     });
   },
 

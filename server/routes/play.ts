@@ -2,9 +2,9 @@ import type { Context } from 'hono';
 import { makeToneWav } from '../audio';
 import { reply } from '../reply';
 import type { StandInState } from '../state';
-import { addComment, type StoredComment } from '../state/comments';
 import { bookById, chapterById, mayListen, type Chapter } from '../state/library';
 import type { User } from '../users';
+import { bookComments } from './comment-rows';
 import type { RouteContext, RouteTable, SiteRoutes } from './types';
 
 const AUDIO_PREFIX = '/public/audio/';
@@ -18,26 +18,6 @@ function viewerOf(ctx: RouteContext): { user?: User; refused: boolean } {
 
 const picture = (ctx: RouteContext, name: string) => (name ? ctx.siteUrl(`public/static/images/${name}`) : '');
 const userpicOf = (ctx: RouteContext, user: User | undefined) => (user?.userpic ? ctx.siteUrl(user.userpic) : '');
-const dateText = (time: number) => new Date(time).toISOString().slice(0, 10);
-
-function commentRow(ctx: RouteContext, comment: StoredComment, viewer: User | undefined) {
-  const author = ctx.state.users.find((user) => user.id === comment.userId);
-  return {
-    id: comment.id,
-    zan: comment.zan,
-    zhureviewid: 0,
-    userid: comment.userId,
-    username: author?.username ?? '',
-    userpic: userpicOf(ctx, author),
-    times: dateText(comment.at),
-    fid: 0,
-    jieshouren: '',
-    muluid: comment.chapterId,
-    content: comment.text,
-    ishuifu: 0,
-    isdelete: viewer?.id === comment.userId ? 1 : 0,
-  };
-}
 
 export const playRoutes: RouteTable = {
   'Index/playaudios': (ctx) => {
@@ -63,9 +43,7 @@ export const playRoutes: RouteTable = {
         islisten: mayListen(library, book, entry, user?.id) ? 1 : 2,
         voicetime: entry.voicetime,
       })),
-      review: ctx.state.comments.list
-        .filter((comment) => comment.type === 1 && comment.chapterId === chapter.id)
-        .map((comment) => commentRow(ctx, comment, user)),
+      review: bookComments(ctx, { chapterId: chapter.id }, user),
     });
   },
 
@@ -87,27 +65,6 @@ export const playRoutes: RouteTable = {
       });
     }
     return reply(200, map);
-  },
-
-  'Index/review': (ctx) => {
-    const user = ctx.userOf(ctx.fields.token);
-    if (!user) return reply(500);
-    if (Number(ctx.fields.type) !== 4) return reply(401, '', { msg: '暂不支持此类评论' });
-    const text = ctx.fields.review ?? '';
-    if (text.trim() === '') return reply(401, '', { msg: '请输入内容' });
-    const chapter = chapterById(ctx.state.library, Number(ctx.fields.muluid));
-    if (!chapter) return reply(401, '', { msg: '章节不存在' });
-    const second = ctx.fields.timenode === undefined || ctx.fields.timenode === '' ? NaN : Number(ctx.fields.timenode);
-    addComment(ctx.state.comments, {
-      type: 4,
-      userId: user.id,
-      bookId: chapter.bookId,
-      chapterId: chapter.id,
-      text,
-      second: Number.isInteger(second) ? second : undefined,
-      at: ctx.now,
-    });
-    return reply(200, '', { review: text });
   },
 };
 

@@ -32,7 +32,6 @@ function sharebook(c: Context, state: StandInState): Response {
     ...(chapter ? [chapter.title] : []),
     book.synopsis,
     ...(sharer ? [`来自${sharer.username}的分享`] : []),
-    '打开槐窗收听全书',
   ]);
 }
 

@@ -95,7 +95,19 @@ const facts = (
   writerId: number,
   readers: readonly string[],
   free = false,
-): BookFacts => ({ type, categories, language, gengxin, play, grade, age, writerId, readers, declaimer: 2, free });
+): BookFacts => ({
+  type,
+  categories,
+  language,
+  gengxin,
+  play,
+  grade,
+  age,
+  writerId,
+  readers,
+  declaimer: 2,
+  free,
+});
 
 /** Facts by book id, in the order of recommendation. */
 export const seedBookFacts: ReadonlyMap<number, BookFacts> = new Map([

@@ -1,5 +1,5 @@
 /** Attributes, text and listeners of an element built by `el`; text is always set as text. */
-export interface ElementSpec {
+export interface ElementShape {
   class?: string;
   text?: string;
   attrs?: Record<string, string>;
@@ -8,14 +8,14 @@ export interface ElementSpec {
 
 export function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
-  spec: ElementSpec = {},
+  shape: ElementShape = {},
   children: (Node | undefined)[] = [],
 ): HTMLElementTagNameMap[K] {
   const element = document.createElement(tag);
-  if (spec.class) element.className = spec.class;
-  if (spec.text !== undefined) element.textContent = spec.text;
-  for (const [name, value] of Object.entries(spec.attrs ?? {})) element.setAttribute(name, value);
-  for (const [type, listener] of Object.entries(spec.on ?? {})) {
+  if (shape.class) element.className = shape.class;
+  if (shape.text !== undefined) element.textContent = shape.text;
+  for (const [name, value] of Object.entries(shape.attrs ?? {})) element.setAttribute(name, value);
+  for (const [type, listener] of Object.entries(shape.on ?? {})) {
     element.addEventListener(type, listener as EventListener);
   }
   for (const child of children) if (child) element.append(child);

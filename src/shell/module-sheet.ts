@@ -1,7 +1,7 @@
 import { el } from './dom';
 import type { PageHost } from './host';
 
-export interface ModuleSheetSpec {
+export interface ModuleSheetShape {
   /** Names the module in the sheet's `data-module-sheet`, for tests to find it. */
   module: string;
   title: string;
@@ -19,7 +19,7 @@ export interface ModuleSheetSpec {
 export function drawModuleSheet(
   layer: HTMLElement,
   host: PageHost,
-  spec: ModuleSheetSpec,
+  shape: ModuleSheetShape,
   answer: (choice: number) => void,
 ): () => void {
   let done = false;
@@ -44,24 +44,24 @@ export function drawModuleSheet(
         },
       },
     });
-  const choices = spec.choices.map((choice, i) => (typeof choice === 'string' ? button(choice, i) : choice));
+  const choices = shape.choices.map((choice, i) => (typeof choice === 'string' ? button(choice, i) : choice));
   const sheet = el(
     'div',
     { class: 'sheet', attrs: { role: 'dialog' }, on: { click: (event) => event.stopPropagation() } },
     [
       el('div', { class: 'sheet-group' }, [
-        el('div', { class: 'sheet-title', text: spec.title }),
-        spec.note ? el('div', { class: 'sheet-title', text: spec.note }) : undefined,
+        el('div', { class: 'sheet-title', text: shape.title }),
+        shape.note ? el('div', { class: 'sheet-title', text: shape.note }) : undefined,
         ...choices,
       ]),
-      el('div', { class: 'sheet-group' }, [button(spec.cancel, -1, ' is-cancel')]),
+      el('div', { class: 'sheet-group' }, [button(shape.cancel, -1, ' is-cancel')]),
     ],
   );
   const backdrop = el(
     'div',
     {
       class: 'dialog-backdrop is-sheet',
-      attrs: { 'data-module-sheet': spec.module },
+      attrs: { 'data-module-sheet': shape.module },
       on: { click: () => finish(-1) },
     },
     [sheet],

@@ -15,12 +15,27 @@ describe('amounts in hundredths', () => {
     expect(parseHundredths(value)).toBe(hundredths);
   });
 
-  it.each([[''], [null], [undefined], ['abc'], ['3元'], [' 3'], ['3.'], ['.5'], ['1e3'], ['-1'], [-1], ['3.505'], [3.505], [NaN], [Infinity], [true], [[3]]])(
-    '%j is no amount',
-    (value) => {
-      expect(parseHundredths(value as never)).toBeUndefined();
-    },
-  );
+  it.each([
+    [''],
+    [null],
+    [undefined],
+    ['abc'],
+    ['3元'],
+    [' 3'],
+    ['3.'],
+    ['.5'],
+    ['1e3'],
+    ['-1'],
+    [-1],
+    ['3.505'],
+    [3.505],
+    [NaN],
+    [Infinity],
+    [true],
+    [[3]],
+  ])('%j is no amount', (value) => {
+    expect(parseHundredths(value as never)).toBeUndefined();
+  });
 });
 
 describe('whether the balance covers the price', () => {

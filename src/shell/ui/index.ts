@@ -3,7 +3,7 @@ import type { DialogKind } from '../api';
 import type { PageHost } from '../host';
 import type { DialogBook } from './dialog-book';
 import { drawKitDialog, drawLoading } from './kit';
-import { alertSpec, confirmSpec, drawDialog, drawSheet, sheetButtons } from './native-dialogs';
+import { alertShape, confirmShape, drawDialog, drawSheet, sheetButtons } from './native-dialogs';
 import type { ToastLayer } from './toasts';
 
 export interface UiEnv {
@@ -63,12 +63,12 @@ export function createUi(env: UiEnv): ShellUi {
           });
         },
         alert(options, callback) {
-          const spec = alertSpec(options);
-          open(spec, (answer) => drawDialog(env.dialogLayer, spec, answer), callback);
+          const shape = alertShape(options);
+          open(shape, (answer) => drawDialog(env.dialogLayer, shape, answer), callback);
         },
         confirm(options, callback) {
-          const spec = confirmSpec(options);
-          open(spec, (answer) => drawDialog(env.dialogLayer, spec, answer), callback);
+          const shape = confirmShape(options);
+          open(shape, (answer) => drawDialog(env.dialogLayer, shape, answer), callback);
         },
         actionSheet(options, callback) {
           const shown = {

@@ -1,7 +1,7 @@
 import type { ActionSheetOptions, AlertOptions, ConfirmOptions } from '../../container';
 import { el } from '../dom';
 
-export interface DialogSpec {
+export interface DialogShape {
   kind: 'alert' | 'confirm';
   title?: string;
   msg: string;
@@ -10,12 +10,12 @@ export interface DialogSpec {
 
 const ALERT_OK = '确定';
 
-export function alertSpec(options: AlertOptions): DialogSpec {
+export function alertShape(options: AlertOptions): DialogShape {
   const buttons = options.buttons && options.buttons.length > 0 ? options.buttons : [ALERT_OK];
   return { kind: 'alert', ...titled(options.title), msg: options.msg, buttons };
 }
 
-export function confirmSpec(options: ConfirmOptions): DialogSpec {
+export function confirmShape(options: ConfirmOptions): DialogShape {
   return { kind: 'confirm', ...titled(options.title), msg: options.msg, buttons: [...options.buttons] };
 }
 
@@ -33,10 +33,10 @@ const titled = (title: string | undefined): { title?: string } => (title ? { tit
 /** Draws an alert or confirm above every window; a tap on a button answers with its number, from 1. */
 export function drawDialog(
   layer: HTMLElement,
-  spec: DialogSpec,
+  shape: DialogShape,
   answer: (button: number) => void,
 ): () => void {
-  const buttons = spec.buttons.map((text, i) =>
+  const buttons = shape.buttons.map((text, i) =>
     el('button', {
       class: 'dialog-button',
       text,
@@ -44,9 +44,9 @@ export function drawDialog(
       on: { click: () => answer(i + 1) },
     }),
   );
-  const card = el('div', { class: 'dialog-card', attrs: { role: 'alertdialog', 'data-dialog': spec.kind } }, [
-    spec.title ? el('div', { class: 'dialog-title', text: spec.title }) : undefined,
-    spec.msg ? el('div', { class: 'dialog-msg', text: spec.msg }) : undefined,
+  const card = el('div', { class: 'dialog-card', attrs: { role: 'alertdialog', 'data-dialog': shape.kind } }, [
+    shape.title ? el('div', { class: 'dialog-title', text: shape.title }) : undefined,
+    shape.msg ? el('div', { class: 'dialog-msg', text: shape.msg }) : undefined,
     el('div', { class: `dialog-buttons${buttons.length > 2 ? ' is-column' : ''}` }, buttons),
   ]);
   const backdrop = el('div', { class: 'dialog-backdrop' }, [card]);

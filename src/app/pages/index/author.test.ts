@@ -6,8 +6,13 @@ type Sig<T> = { value: T };
 async function authorWindow(authorId: string) {
   const tc = createTestContainer();
   await tc.openWindow({ name: 'author', page: 'index/author', params: { authorId } });
-  const win = () => tc.page<{ name: Sig<string>; born: Sig<string>; died: Sig<string>; tab: Sig<number> }>('author');
-  const group = () => tc.windows().find((w) => w.name === 'author')?.groups.find((g) => g.name === 'group');
+  const win = () =>
+    tc.page<{ name: Sig<string>; born: Sig<string>; died: Sig<string>; tab: Sig<number> }>('author');
+  const group = () =>
+    tc
+      .windows()
+      .find((w) => w.name === 'author')
+      ?.groups.find((g) => g.name === 'group');
   return { tc, win, group };
 }
 
@@ -20,15 +25,17 @@ describe('the author window', () => {
       ['author_intro_frame', false],
       ['author_work_frame', true],
     ]);
-    expect(tc.page<{ books: Sig<{ name: string }[]> }>('author', 'author_work_frame').state.books.value.map((b) => b.name)).toEqual([
-      '长街十二时',
-      '渡口人家',
-      '园中十五年',
-    ]);
+    expect(
+      tc
+        .page<{ books: Sig<{ name: string }[]> }>('author', 'author_work_frame')
+        .state.books.value.map((b) => b.name),
+    ).toEqual(['长街十二时', '渡口人家', '园中十五年']);
     expect(tc.requestsTo('Info/writerdetail').map((r) => r.fields)).toEqual([{ w_id: '4' }, { w_id: '4' }]);
     await tc.swipeGroup({ window: 'author', group: 'group' }, 0);
     expect(win().state.tab.value).toBe(0);
-    expect(tc.page<{ introduction: Sig<string> }>('author', 'author_intro_frame').state.introduction.value).toContain('<p>');
+    expect(
+      tc.page<{ introduction: Sig<string> }>('author', 'author_intro_frame').state.introduction.value,
+    ).toContain('<p>');
     expect(tc.requestsTo('Info/writerdetail')).toHaveLength(3);
   });
 
@@ -46,6 +53,8 @@ describe('the author window', () => {
     await tc.page('author', 'author_work_frame').call('fnBookDetailWin', '15');
     expect(tc.windows().find((w) => w.name === 'detail')?.params).toEqual({ bookId: '15' });
     const none = await authorWindow('12');
-    expect(none.tc.page<{ books: Sig<unknown[]> }>('author', 'author_work_frame').state.books.value).toEqual([]);
+    expect(none.tc.page<{ books: Sig<unknown[]> }>('author', 'author_work_frame').state.books.value).toEqual(
+      [],
+    );
   });
 });

@@ -46,7 +46,12 @@ export default definePage({
       ctx.groups.open(
         {
           name: 'group',
-          rect: { x: 0, y: ctx.system.statusBarHeight + HEADER_HEIGHT + TOP_BLOCK_HEIGHT, w: 'auto', h: 'auto' },
+          rect: {
+            x: 0,
+            y: ctx.system.statusBarHeight + HEADER_HEIGHT + TOP_BLOCK_HEIGHT,
+            w: 'auto',
+            h: 'auto',
+          },
           frames: [
             { name: 'author_intro_frame', page: 'index/author_intro_frame', ...frame },
             { name: 'author_work_frame', page: 'index/author_work_frame', ...frame },

@@ -12,15 +12,20 @@ export default definePage({
   setup(ctx) {
     const introduction = signal('');
     loadAsTask(ctx, () => {
-      apiAjax(ctx, 'authorDetail', { values: { w_id: textField(ctx.params, 'authorId') } }, (answer, error) => {
-        if (error) {
-          ctx.log('authorDetail failed:', error.msg);
-          return;
-        }
-        const data = asReply(answer)?.data;
-        const writer = isRecord(data) ? data.writer : undefined;
-        if (isRecord(writer)) introduction.value = textField(writer, 'w_introduction');
-      });
+      apiAjax(
+        ctx,
+        'authorDetail',
+        { values: { w_id: textField(ctx.params, 'authorId') } },
+        (answer, error) => {
+          if (error) {
+            ctx.log('authorDetail failed:', error.msg);
+            return;
+          }
+          const data = asReply(answer)?.data;
+          const writer = isRecord(data) ? data.writer : undefined;
+          if (isRecord(writer)) introduction.value = textField(writer, 'w_introduction');
+        },
+      );
     });
     return { state: { introduction }, handlers: {} };
   },

@@ -14,20 +14,30 @@ export default definePage({
   setup(ctx) {
     const books = signal<BookRow[]>([]);
     loadAsTask(ctx, () => {
-      apiAjax(ctx, 'authorDetail', { values: { w_id: textField(ctx.params, 'authorId') } }, (answer, error) => {
-        if (error) {
-          ctx.log('authorDetail failed:', error.msg);
-          return;
-        }
-        const data = asReply(answer)?.data;
-        if (isRecord(data)) books.value = readBookRows(data.bookinfo);
-      });
+      apiAjax(
+        ctx,
+        'authorDetail',
+        { values: { w_id: textField(ctx.params, 'authorId') } },
+        (answer, error) => {
+          if (error) {
+            ctx.log('authorDetail failed:', error.msg);
+            return;
+          }
+          const data = asReply(answer)?.data;
+          if (isRecord(data)) books.value = readBookRows(data.bookinfo);
+        },
+      );
     });
     return {
       state: { books },
       handlers: {
         fnBookDetailWin(bookId: Json) {
-          ctx.windows.open({ name: 'detail', page: 'index/detail', params: { bookId: String(bookId ?? '') }, reload: true });
+          ctx.windows.open({
+            name: 'detail',
+            page: 'index/detail',
+            params: { bookId: String(bookId ?? '') },
+            reload: true,
+          });
         },
       },
     };
@@ -36,7 +46,13 @@ export default definePage({
     return (
       <div class="cat-page author-works">
         {state.books.value.map((book, i) => (
-          <button type="button" class="cat-book" key={`${i}-${book.id}`} data-book={book.id} onClick={() => handlers.fnBookDetailWin(book.id)}>
+          <button
+            type="button"
+            class="cat-book"
+            key={`${i}-${book.id}`}
+            data-book={book.id}
+            onClick={() => handlers.fnBookDetailWin(book.id)}
+          >
             <Poster src={book.bookpic} />
             <span class="cat-book-body">
               <span class="cat-book-name">{book.name}</span>

@@ -25,12 +25,21 @@ describe('the filter', () => {
     ['"确认" without a change sends all', [], { type: 0, typeIdArr: ['0'], languageArr: ['0'], status: 0 }],
     [
       'ticks are kept in the order shown, not the order tapped',
-      [['toggleCategory', '5'], ['toggleCategory', '2'], ['toggleLanguage', '3'], ['chooseType', 3], ['chooseStatus', 1]],
+      [
+        ['toggleCategory', '5'],
+        ['toggleCategory', '2'],
+        ['toggleLanguage', '3'],
+        ['chooseType', 3],
+        ['chooseStatus', 1],
+      ],
       { type: 3, typeIdArr: ['2', '5'], languageArr: ['3'], status: 1 },
     ],
     [
       'removing the last tick leaves an empty list',
-      [['toggleCategory', '4'], ['toggleCategory', '4']],
+      [
+        ['toggleCategory', '4'],
+        ['toggleCategory', '4'],
+      ],
       { type: 0, typeIdArr: [], languageArr: ['0'], status: 0 },
     ],
     [
@@ -54,7 +63,12 @@ describe('the filter', () => {
     await frame().call('chooseStatus', 2);
     await tc.page('classify').call('reset');
     const { state } = frame();
-    expect([state.type.value, state.categories.value, state.languages.value, state.status.value]).toEqual([0, ['0'], ['0'], 0]);
+    expect([state.type.value, state.categories.value, state.languages.value, state.status.value]).toEqual([
+      0,
+      ['0'],
+      ['0'],
+      0,
+    ]);
     expect(sent()).toEqual([]);
     expect(tc.windows().map((w) => w.name)).toContain('classify');
   });

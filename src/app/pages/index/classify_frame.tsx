@@ -107,7 +107,12 @@ export default definePage({
           onAll={handlers.allLanguages}
           onToggle={handlers.toggleLanguage}
         />
-        <ChoiceGroup title="状态" choices={STATUSES} value={state.status.value} onChoose={handlers.chooseStatus} />
+        <ChoiceGroup
+          title="状态"
+          choices={STATUSES}
+          value={state.status.value}
+          onChoose={handlers.chooseStatus}
+        />
       </div>
     );
   },

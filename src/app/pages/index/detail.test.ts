@@ -46,7 +46,10 @@ function standInWith(detailAnswers: Json[] | undefined) {
     return {
       app: {
         fetch(request: Request) {
-          const answer = detailAnswers && new URL(request.url).pathname === '/vello/Index/detail' ? detailAnswers.shift() : undefined;
+          const answer =
+            detailAnswers && new URL(request.url).pathname === '/vello/Index/detail'
+              ? detailAnswers.shift()
+              : undefined;
           return answer === undefined ? real.app.fetch(request) : Response.json(answer);
         },
       },
@@ -56,7 +59,8 @@ function standInWith(detailAnswers: Json[] | undefined) {
 
 async function detail(bookId: string, options: Options = {}, detailAnswers?: Json[]) {
   const tc = createTestContainer({
-    registry: async (page) => (await pageRegistry(page)) ?? (await probeRegistry(page)) ?? registryOf(listener)(page),
+    registry: async (page) =>
+      (await pageRegistry(page)) ?? (await probeRegistry(page)) ?? registryOf(listener)(page),
     standIn: standInWith(detailAnswers),
     ...options,
   });
@@ -64,7 +68,11 @@ async function detail(bookId: string, options: Options = {}, detailAnswers?: Jso
   await tc.page('listener').call('listen');
   await tc.openWindow({ name: 'detail', page: 'index/detail', params: { bookId }, reload: true });
   const frame = () => tc.page<DetailState>('detail', 'detail_frame');
-  const sent = (name: string) => tc.eventsNamed(name).filter((e) => e.from === 'index/detail_frame').map((e) => e.payload);
+  const sent = (name: string) =>
+    tc
+      .eventsNamed(name)
+      .filter((e) => e.from === 'index/detail_frame')
+      .map((e) => e.payload);
   const windowOf = (name: string) => tc.windows().find((w) => w.name === name);
   return { tc, frame, sent, windowOf };
 }
@@ -75,7 +83,15 @@ function bookAnswer(chapters: JsonRecord[], info: JsonRecord = {}, extra: JsonRe
     code: 200,
     msg: '',
     data: {
-      bookinfo: { bookid: 9, name: '试听书', bookpic: 'http://127.0.0.1:8080/p.png', synopsis: '<p>简介</p>', collect: 2, w_id: 0, ...info },
+      bookinfo: {
+        bookid: 9,
+        name: '试听书',
+        bookpic: 'http://127.0.0.1:8080/p.png',
+        synopsis: '<p>简介</p>',
+        collect: 2,
+        w_id: 0,
+        ...info,
+      },
       mulu: chapters,
       kuozhan: [],
       review: [],
@@ -95,7 +111,14 @@ const chapter = (id: number, fields: JsonRecord = {}): JsonRecord => ({
 
 describe('the answer of the book detail', () => {
   it('takes the book, stores the synopsis and articles, and marks playing only from the stored state', async () => {
-    const article = { id: 5, title: '读后', writer: '甲', kuozhan: '&lt;p&gt;好&amp;nbsp;书&lt;/p&gt;&NBSP;', zan: 1, reviewnum: 0 };
+    const article = {
+      id: 5,
+      title: '读后',
+      writer: '甲',
+      kuozhan: '&lt;p&gt;好&amp;nbsp;书&lt;/p&gt;&NBSP;',
+      zan: 1,
+      reviewnum: 0,
+    };
     const comment = { id: 1, username: '乙', content: '<b>真好</b>', zan: 2, fid: 0 };
     const { tc, frame, sent } = await detail('9', { store: { isPlaying: 'true', token: 'tok-expired-3' } }, [
       bookAnswer([chapter(1)], { collect: 1 }, { kuozhan: [article], review: [comment] }),
@@ -123,7 +146,11 @@ describe('the answer of the book detail', () => {
       await tc.openWindow({ name: 'probe', page: 'probe/echo' });
       await tc.page('probe').call('send', 'refresh');
     }
-    expect(tc.requestsTo('Index/detail').map((r) => r.fields.token)).toEqual(['tok-reader-1', 'tok-reader-1', 'tok-reader-1']);
+    expect(tc.requestsTo('Index/detail').map((r) => r.fields.token)).toEqual([
+      'tok-reader-1',
+      'tok-reader-1',
+      'tok-reader-1',
+    ]);
     expect(frame().state.book.value?.name).toBe('新名');
     expect(frame().state.chapters.value.map((c) => c.id)).toEqual(['1', '2']);
   });
@@ -141,13 +168,38 @@ describe('a tap on a chapter', () => {
   it.each([
     ['without audio: "暂无音频"', '103', 'android', {}, { toast: '暂无音频', play: false, sheet: false }],
     ['a playable one opens the player', '101', 'android', {}, { toast: undefined, play: true, sheet: false }],
-    ['a paid one on iOS opens the sheet at once', '107', 'ios', {}, { toast: undefined, play: false, sheet: true }],
-    ['a paid one elsewhere without login says so', '107', 'android', {}, { toast: '请先登录', play: false, sheet: false }],
-    ['a paid one elsewhere after login', '107', 'android', { token: 'tok-reader-2' }, { toast: undefined, play: false, sheet: true }],
+    [
+      'a paid one on iOS opens the sheet at once',
+      '107',
+      'ios',
+      {},
+      { toast: undefined, play: false, sheet: true },
+    ],
+    [
+      'a paid one elsewhere without login says so',
+      '107',
+      'android',
+      {},
+      { toast: '请先登录', play: false, sheet: false },
+    ],
+    [
+      'a paid one elsewhere after login',
+      '107',
+      'android',
+      { token: 'tok-reader-2' },
+      { toast: undefined, play: false, sheet: true },
+    ],
   ] as const)('%s', async (_, id, system, store, outcome) => {
     const { tc, frame, sent, windowOf } = await detail('1', { system, store });
     const row = frame().state.chapters.value.find((c) => c.id === id) as unknown as JsonRecord;
-    await frame().call('openPlayWin', '1', row.id ?? '', row.islisten ?? '', row.voicetime ?? '', row.voiceprice ?? '');
+    await frame().call(
+      'openPlayWin',
+      '1',
+      row.id ?? '',
+      row.islisten ?? '',
+      row.voicetime ?? '',
+      row.voiceprice ?? '',
+    );
     expect(tc.toastTexts()[0]).toBe(outcome.toast);
     expect(frame().state.sheet.visible.value).toBe(outcome.sheet);
     expect(frame().state.sheet.price.value).toBe(row.voiceprice);
@@ -166,20 +218,34 @@ describe('a tap on a chapter', () => {
 
 describe('play-all', () => {
   const LINK = 'http://127.0.0.1:8080/public/audio/%E4%B9%A6%E5%A3%B0-%E5%B1%B1%E9%97%A8.wav';
-  const loaded = { bookId: '1', audioId: '102', audioUrl: 'http://127.0.0.1:8080/public/audio/chapter-102.wav' };
+  const loaded = {
+    bookId: '1',
+    audioId: '102',
+    audioUrl: 'http://127.0.0.1:8080/public/audio/chapter-102.wav',
+  };
 
   it.each([
     ['pauses this book while it plays', { ...loaded, isPlaying: 'true' }, 'palyPause'],
     ['resumes this book while it is paused', { ...loaded, isPlaying: 'false' }, 'playResume'],
-    ['starts the first chapter of another book', { bookId: '4', audioId: '401', audioUrl: 'x', isPlaying: 'true' }, 'playPage'],
-    ['starts it when the stored chapter is not one of this book', { ...loaded, audioId: '401', isPlaying: 'true' }, 'playPage'],
+    [
+      'starts the first chapter of another book',
+      { bookId: '4', audioId: '401', audioUrl: 'x', isPlaying: 'true' },
+      'playPage',
+    ],
+    [
+      'starts it when the stored chapter is not one of this book',
+      { ...loaded, audioId: '401', isPlaying: 'true' },
+      'playPage',
+    ],
     ['starts it when no link was opened', { ...loaded, audioUrl: '', isPlaying: 'true' }, 'playPage'],
   ])('%s', async (_, store, outcome) => {
     const { tc, frame, sent } = await detail('1', { store });
     await frame().call('playall');
     expect(sent('palyPause')).toHaveLength(outcome === 'palyPause' ? 1 : 0);
     expect(sent('playResume')).toHaveLength(outcome === 'playResume' ? 1 : 0);
-    expect(tc.requestsTo('Index/playaudios').map((r) => r.fields)).toEqual(outcome === 'playPage' ? [{ muluid: '101', token: '' }] : []);
+    expect(tc.requestsTo('Index/playaudios').map((r) => r.fields)).toEqual(
+      outcome === 'playPage' ? [{ muluid: '101', token: '' }] : [],
+    );
     expect(sent('play')).toEqual(outcome === 'playPage' ? [{ audioUrl: LINK }] : []);
     expect(sent('bookId')).toEqual([{ bookId: '1' }]);
     expect(tc.store.get('bookId')).toBe('1');
@@ -226,24 +292,52 @@ describe('play-all', () => {
     const { tc, frame } = await detail('1');
     await frame().call('playall');
     const row = frame().state.chapters.value[0] as unknown as JsonRecord;
-    await frame().call('openPlayWin', '1', row.id ?? '', row.islisten ?? '', row.voicetime ?? '', row.voiceprice ?? '');
+    await frame().call(
+      'openPlayWin',
+      '1',
+      row.id ?? '',
+      row.islisten ?? '',
+      row.voicetime ?? '',
+      row.voiceprice ?? '',
+    );
     const seen = tc.page<ScriptPageState>('listener').state.seen as { name: string; stored: string | null }[];
     // The listener notes every announcing event in send order, whoever sent it; the player sends one too.
     const events = tc.events.filter((e) => e.name in announced);
     expect(seen.map((s) => s.name)).toEqual(events.map((e) => e.name));
-    const mine = events.flatMap((event, i) => (event.from === 'index/detail_frame' ? [{ event, stored: seen[i]?.stored }] : []));
-    expect(mine.map((m) => m.event.name).sort()).toEqual(['audioId', 'bookId', 'bookInfo', 'currentPlayBookPoster', 'currentPlayBookPoster', 'play']);
+    const mine = events.flatMap((event, i) =>
+      event.from === 'index/detail_frame' ? [{ event, stored: seen[i]?.stored }] : [],
+    );
+    expect(mine.map((m) => m.event.name).sort()).toEqual([
+      'audioId',
+      'bookId',
+      'bookInfo',
+      'currentPlayBookPoster',
+      'currentPlayBookPoster',
+      'play',
+    ]);
     for (const { event, stored } of mine) {
       const payload = event.payload as JsonRecord;
-      const value = event.name === 'play' ? payload.audioUrl : event.name === 'bookInfo' ? payload.synopsis : payload[event.name];
+      const value =
+        event.name === 'play'
+          ? payload.audioUrl
+          : event.name === 'bookInfo'
+            ? payload.synopsis
+            : payload[event.name];
       expect([event.name, stored]).toEqual([event.name, String(value)]);
     }
   });
 });
 
 describe('the purchase sheet', () => {
-  const open = async (price: Json, balance: Json, system: 'ios' | 'android' = 'ios', store: Record<string, string> = {}) => {
-    const d = await detail('9', { system, store }, [bookAnswer([chapter(7, { islisten: 2, voiceprice: price })], { userproperty: balance })]);
+  const open = async (
+    price: Json,
+    balance: Json,
+    system: 'ios' | 'android' = 'ios',
+    store: Record<string, string> = {},
+  ) => {
+    const d = await detail('9', { system, store }, [
+      bookAnswer([chapter(7, { islisten: 2, voiceprice: price })], { userproperty: balance }),
+    ]);
     await d.frame().call('openPlayWin', '9', 7, 2, 10, price);
     return d;
   };
@@ -258,7 +352,11 @@ describe('the purchase sheet', () => {
   ])('price %j with balance %j shows %s after the item', async (price, balance, button) => {
     const { frame } = await open(price, balance);
     const { sheet } = frame().state;
-    expect([sheet.visible.value, sheet.button.value, frame().state.sheetShowsItem()]).toEqual([true, 'vip', true]);
+    expect([sheet.visible.value, sheet.button.value, frame().state.sheetShowsItem()]).toEqual([
+      true,
+      'vip',
+      true,
+    ]);
     await frame().call('selBuyAudio');
     expect([sheet.itemMarked.value, sheet.button.value]).toEqual([true, button]);
   });
@@ -269,7 +367,12 @@ describe('the purchase sheet', () => {
     await frame().call('hideSheet');
     await frame().call('openPlayWin', '9', 8, 2, 10, 0);
     const { sheet } = frame().state;
-    expect([sheet.visible.value, sheet.itemMarked.value, sheet.button.value, frame().state.sheetShowsItem()]).toEqual([true, false, 'vip', false]);
+    expect([
+      sheet.visible.value,
+      sheet.itemMarked.value,
+      sheet.button.value,
+      frame().state.sheetShowsItem(),
+    ]).toEqual([true, false, 'vip', false]);
   });
 
   it.each([
@@ -305,7 +408,9 @@ describe('collect, author and the mini player', () => {
       ['取消收藏', 1000],
     ]);
     expect(frame().state.collect.value).toBe('2');
-    expect(tc.requestsTo('Index/collect').map((r) => r.fields)).toEqual([{ token: 'tok-reader-1', bookid: '1' }]);
+    expect(tc.requestsTo('Index/collect').map((r) => r.fields)).toEqual([
+      { token: 'tok-reader-1', bookid: '1' },
+    ]);
   });
 
   it.each([

@@ -34,7 +34,11 @@ export default definePage({
   View({ handlers, ctx }) {
     return (
       <div class="cat-page">
-        <WindowHeader title="书籍详情" statusBarHeight={ctx.system.statusBarHeight} onBack={handlers.goBack} />
+        <WindowHeader
+          title="书籍详情"
+          statusBarHeight={ctx.system.statusBarHeight}
+          onBack={handlers.goBack}
+        />
       </div>
     );
   },

@@ -235,9 +235,7 @@ export default definePage({
     const mirror = state.mirror;
     return (
       <div class="cat-page detail">
-        {book && (
-          <DetailHeader book={book} onReader={handlers.openReader} onAuthor={handlers.openAuthor} />
-        )}
+        {book && <DetailHeader book={book} onReader={handlers.openReader} onAuthor={handlers.openAuthor} />}
         <DetailTabs active={tab} onTab={handlers.contShow} />
         {tab === 1 && book && (
           <section class="detail-intro">
@@ -262,16 +260,30 @@ export default definePage({
             onCollect={handlers.toggleCollect}
             onShare={handlers.share}
             onChapter={(chapter) =>
-              handlers.openPlayWin(state.bookId, chapter.id, chapter.islisten, chapter.voicetime, chapter.voiceprice)
+              handlers.openPlayWin(
+                state.bookId,
+                chapter.id,
+                chapter.islisten,
+                chapter.voicetime,
+                chapter.voiceprice,
+              )
             }
             onComment={handlers.writeComment}
           />
         )}
         {tab === 3 && (
-          <ArticleList articles={state.articles.value} onPublish={handlers.publishArticle} onArticle={handlers.openArticle} />
+          <ArticleList
+            articles={state.articles.value}
+            onPublish={handlers.publishArticle}
+            onArticle={handlers.openArticle}
+          />
         )}
         {tab === 4 && <CommentList comments={state.comments.value} />}
-        <DetailMiniPlayer poster={mirror.poster.value} playing={mirror.playing.value} onTap={handlers.openMiniPlayer} />
+        <DetailMiniPlayer
+          poster={mirror.poster.value}
+          playing={mirror.playing.value}
+          onTap={handlers.openMiniPlayer}
+        />
         {state.sheet.visible.value && (
           <PurchaseSheetView
             price={state.sheet.price.value}

@@ -28,7 +28,11 @@ type Options = Parameters<typeof createTestContainer>[0];
 const STALE = 'tok-expired-3';
 
 async function home(options: Options = {}) {
-  const tc = createTestContainer({ store: { token: STALE }, localStore: { accessToApp: 'false' }, ...options });
+  const tc = createTestContainer({
+    store: { token: STALE },
+    localStore: { accessToApp: 'false' },
+    ...options,
+  });
   await tc.openWindow({ name: 'home', page: 'index/home' });
   const page = () => tc.page<HomeState>('home');
   const fire = (name: 'swipeleft' | 'swiperight' | 'scrollToBottom' | 'pullRefresh') =>
@@ -43,22 +47,54 @@ async function home(options: Options = {}) {
 type Home = Awaited<ReturnType<typeof home>>;
 type Step = (h: Home) => Promise<void>;
 
-const tab = (index: number): Step => (h) => h.page().call('selectType', index);
-const sort = (key: string): Step => (h) => h.page().call('sortType', key);
+const tab =
+  (index: number): Step =>
+  (h) =>
+    h.page().call('selectType', index);
+const sort =
+  (key: string): Step =>
+  (h) =>
+    h.page().call('sortType', key);
 const all: Step = (h) => h.page().call('freeBooks');
 const swipeLeft: Step = (h) => h.fire('swipeleft');
 const swipeRight: Step = (h) => h.fire('swiperight');
 const bottom: Step = (h) => h.fire('scrollToBottom');
-const filter = (payload: Json): Step => (h) => h.sendFilter(payload);
+const filter =
+  (payload: Json): Step =>
+  (h) =>
+    h.sendFilter(payload);
 
 const search = (fields: Partial<Record<string, string>>) => ({
   path: 'Index/searchBook',
-  fields: { type: '0', typeid: '0', language: '0', gengxin: '0', paixu: 'tuijian', page: '1', token: '', ...fields },
+  fields: {
+    type: '0',
+    typeid: '0',
+    language: '0',
+    gengxin: '0',
+    paixu: 'tuijian',
+    page: '1',
+    token: '',
+    ...fields,
+  },
 });
 
 // The categories of the stand-in: tab i carries the category id i + 1, eight tabs in all.
-const rows: [string, Step[], Step, { path: string; fields?: Record<string, string> } | undefined, number | null, number][] = [
-  ['a category tab sends its id with the stored token', [], tab(2), search({ typeid: '3', token: STALE }), 2, 1],
+const rows: [
+  string,
+  Step[],
+  Step,
+  { path: string; fields?: Record<string, string> } | undefined,
+  number | null,
+  number,
+][] = [
+  [
+    'a category tab sends its id with the stored token',
+    [],
+    tab(2),
+    search({ typeid: '3', token: STALE }),
+    2,
+    1,
+  ],
   [
     'a sort key keeps the category and its mark, and clears type, language and status',
     [tab(1), filter({ type: 1, typeIdArr: ['2'], languageArr: ['3'], status: 2 })],
@@ -98,7 +134,14 @@ const rows: [string, Step[], Step, { path: string; fields?: Record<string, strin
     3,
     2,
   ],
-  ['the bottom after "综合" asks all categories of the next page', [tab(3), all], bottom, search({ page: '2' }), null, 2],
+  [
+    'the bottom after "综合" asks all categories of the next page',
+    [tab(3), all],
+    bottom,
+    search({ page: '2' }),
+    null,
+    2,
+  ],
 ];
 
 describe('the home row', () => {
@@ -140,7 +183,9 @@ describe('the home row', () => {
       [STALE, ''],
     ] as const) {
       const { tc } = await home({ store: { token } });
-      expect(tc.requestsTo('Index/index').map((r) => r.fields)).toEqual([{ deviceid: 'test-device-0001', token: sent }]);
+      expect(tc.requestsTo('Index/index').map((r) => r.fields)).toEqual([
+        { deviceid: 'test-device-0001', token: sent },
+      ]);
     }
   });
 
@@ -208,10 +253,19 @@ describe('the banners', () => {
     const { tc, page } = await home();
     const banners = page().state.banners.value;
     const at = (test: (b: { type: string; site: string }) => boolean) => banners.findIndex(test);
-    await page().call('openBanner', at((b) => b.type === '1'));
+    await page().call(
+      'openBanner',
+      at((b) => b.type === '1'),
+    );
     expect(tc.windows().find((w) => w.name === 'detail')?.params).toEqual({ bookId: banners[0]?.site });
-    await page().call('openBanner', at((b) => b.site.startsWith('https:')));
-    await page().call('openBanner', at((b) => b.site.startsWith('javascript:')));
+    await page().call(
+      'openBanner',
+      at((b) => b.site.startsWith('https:')),
+    );
+    await page().call(
+      'openBanner',
+      at((b) => b.site.startsWith('javascript:')),
+    );
     expect(tc.browserOpened).toEqual(['https://www.example.org/huaichuang/reading-week']);
   });
 });
@@ -227,6 +281,10 @@ describe('the entries of the home', () => {
   it('a book of either list opens its detail with reload', async () => {
     const { tc, page } = await home();
     await page().call('fnBookDetailWin', '5');
-    expect(tc.windows().map((w) => [w.name, w.page, w.params])).toContainEqual(['detail', 'index/detail', { bookId: '5' }]);
+    expect(tc.windows().map((w) => [w.name, w.page, w.params])).toContainEqual([
+      'detail',
+      'index/detail',
+      { bookId: '5' },
+    ]);
   });
 });

@@ -65,7 +65,12 @@ export default definePage({
 
     loadAsTask(ctx, async () => {
       checkedToken = (await checkToken(ctx)) === true ? (ctx.store.get('token') ?? '') : '';
-      apiAjax(ctx, 'index', { values: { deviceid: ctx.device.deviceId, token: checkedToken } }, onIndexAnswer);
+      apiAjax(
+        ctx,
+        'index',
+        { values: { deviceid: ctx.device.deviceId, token: checkedToken } },
+        onIndexAnswer,
+      );
     });
 
     return {
@@ -162,7 +167,12 @@ export default definePage({
           onSelect={handlers.bannerSelected}
         />
         <FreeList books={state.freeBooks.value} onBook={handlers.fnBookDetailWin} />
-        <BookList books={state.books.value} sort={state.sort.value} onSort={handlers.sortType} onBook={handlers.fnBookDetailWin} />
+        <BookList
+          books={state.books.value}
+          sort={state.sort.value}
+          onSort={handlers.sortType}
+          onBook={handlers.fnBookDetailWin}
+        />
         {state.consentShown.value && (
           <ConsentDialog
             onAgree={handlers.agree}

@@ -24,7 +24,16 @@ describe('the search', () => {
     const { tc, type, frame } = await searchWindow();
     await type('沈听雨');
     expect(tc.requestsTo('Index/searchBook').map((r) => r.fields)).toEqual([
-      { page: '1', keyword: '沈听雨', type: '0', language: '0', typeid: '0', gengxin: '0', paixu: 'turntime', token: 'tok-reader-1' },
+      {
+        page: '1',
+        keyword: '沈听雨',
+        type: '0',
+        language: '0',
+        typeid: '0',
+        gengxin: '0',
+        paixu: 'turntime',
+        token: 'tok-reader-1',
+      },
     ]);
     expect(frame().state.books.value.every((book) => book.readers.includes('沈听雨'))).toBe(true);
     expect(frame().state.hasResults.value).toBe(true);

@@ -22,7 +22,9 @@ export default definePage({
         },
         /** The field's text goes to the frame as a value. */
         searchKeyword(text: Json) {
-          ctx.relay({ window: 'search', frame: 'search_frame' }, 'searchKeyword', [typeof text === 'string' ? text : '']);
+          ctx.relay({ window: 'search', frame: 'search_frame' }, 'searchKeyword', [
+            typeof text === 'string' ? text : '',
+          ]);
         },
         focusInputShow() {
           ctx.system.focus(INPUT_ID);
@@ -41,7 +43,13 @@ export default definePage({
         <header class="cat-header" style={{ paddingTop: `${ctx.system.statusBarHeight}px` }}>
           <form class="search-bar" onSubmit={submit}>
             <label class="search-field">
-              <input id={INPUT_ID} ref={input} type="search" enterKeyHint="search" placeholder="输入书名、作者名或朗读者名" />
+              <input
+                id={INPUT_ID}
+                ref={input}
+                type="search"
+                enterKeyHint="search"
+                placeholder="输入书名、作者名或朗读者名"
+              />
               <button type="button" class="search-icon" aria-label="搜索" onClick={() => submit()}>
                 <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
                   <circle cx="11" cy="11" r="6.5" fill="none" stroke="currentColor" stroke-width="2" />

@@ -67,7 +67,12 @@ export default definePage({
           search();
         },
         fnBookDetailWin(bookId: Json) {
-          ctx.windows.open({ name: 'detail', page: 'index/detail', params: { bookId: String(bookId ?? '') }, reload: true });
+          ctx.windows.open({
+            name: 'detail',
+            page: 'index/detail',
+            params: { bookId: String(bookId ?? '') },
+            reload: true,
+          });
         },
       },
     };
@@ -77,7 +82,13 @@ export default definePage({
     return (
       <div class="cat-page search-results">
         {state.books.value.map((book, i) => (
-          <button type="button" class="cat-book" key={`${i}-${book.id}`} data-book={book.id} onClick={() => handlers.fnBookDetailWin(book.id)}>
+          <button
+            type="button"
+            class="cat-book"
+            key={`${i}-${book.id}`}
+            data-book={book.id}
+            onClick={() => handlers.fnBookDetailWin(book.id)}
+          >
             {book.bookpic && <Poster src={book.bookpic} />}
             <span class="cat-book-body">
               <span class="cat-book-name">{book.name}</span>

@@ -2,20 +2,34 @@ import { ALL, isTicked, type Choice } from './classify-model';
 
 function Option(props: { label: string; on: boolean; onTap: () => void }) {
   return (
-    <button type="button" class={props.on ? 'classify-option classify-on' : 'classify-option'} onClick={props.onTap}>
+    <button
+      type="button"
+      class={props.on ? 'classify-option classify-on' : 'classify-option'}
+      onClick={props.onTap}
+    >
       {props.label}
     </button>
   );
 }
 
 /** A group with one choice. */
-export function ChoiceGroup(props: { title: string; choices: Choice[]; value: number; onChoose: (value: number) => void }) {
+export function ChoiceGroup(props: {
+  title: string;
+  choices: Choice[];
+  value: number;
+  onChoose: (value: number) => void;
+}) {
   return (
     <section class="classify-group">
       <h2>{props.title}</h2>
       <div class="classify-options">
         {props.choices.map((choice) => (
-          <Option key={choice.value} label={choice.label} on={props.value === choice.value} onTap={() => props.onChoose(choice.value)} />
+          <Option
+            key={choice.value}
+            label={choice.label}
+            on={props.value === choice.value}
+            onTap={() => props.onChoose(choice.value)}
+          />
         ))}
       </div>
     </section>
@@ -37,7 +51,12 @@ export function TickGroup(props: {
       <div class="classify-options">
         <Option label="全部" on={allOn} onTap={props.onAll} />
         {props.items.map((item, i) => (
-          <Option key={`${i}-${item.id}`} label={item.label} on={isTicked(props.list, item.id)} onTap={() => props.onToggle(item.id)} />
+          <Option
+            key={`${i}-${item.id}`}
+            label={item.label}
+            on={isTicked(props.list, item.id)}
+            onTap={() => props.onToggle(item.id)}
+          />
         ))}
       </div>
     </section>

@@ -6,7 +6,11 @@ function PlayAllIcon({ pause }: { pause: boolean }) {
   return (
     <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" data-icon={pause ? 'pause' : 'play'}>
       <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" stroke-width="1.6" />
-      {pause ? <path d="M9.5 8v8M14.5 8v8" stroke="currentColor" stroke-width="2" stroke-linecap="round" /> : <path d="M10 8v8l6-4z" fill="currentColor" />}
+      {pause ? (
+        <path d="M9.5 8v8M14.5 8v8" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
+      ) : (
+        <path d="M10 8v8l6-4z" fill="currentColor" />
+      )}
     </svg>
   );
 }
@@ -33,7 +37,11 @@ export function ChapterList(props: {
           </button>
         )}
         <span class="detail-bar-gap" />
-        <button type="button" class={props.collected ? 'detail-collect detail-collect-on' : 'detail-collect'} onClick={props.onCollect}>
+        <button
+          type="button"
+          class={props.collected ? 'detail-collect detail-collect-on' : 'detail-collect'}
+          onClick={props.onCollect}
+        >
           {props.collected ? '已收藏' : '收藏'}
         </button>
         <button type="button" class="detail-share" onClick={props.onShare}>
@@ -42,7 +50,11 @@ export function ChapterList(props: {
       </div>
       {props.chapters.map((chapter, i) => {
         const loaded = !chapter.noAudio && sameValue(chapter.id, props.loadedChapter);
-        const titleClass = chapter.noAudio ? 'detail-ch-title detail-ch-grey' : loaded ? 'detail-ch-title detail-ch-on' : 'detail-ch-title';
+        const titleClass = chapter.noAudio
+          ? 'detail-ch-title detail-ch-grey'
+          : loaded
+            ? 'detail-ch-title detail-ch-on'
+            : 'detail-ch-title';
         return (
           <div
             role="button"
@@ -72,7 +84,13 @@ export function ChapterList(props: {
               }}
             >
               <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-                <path d="M4 5h16v11H9l-4 3.5V16H4z" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round" />
+                <path
+                  d="M4 5h16v11H9l-4 3.5V16H4z"
+                  fill="none"
+                  stroke="currentColor"
+                  stroke-width="1.6"
+                  stroke-linejoin="round"
+                />
               </svg>
             </button>
           </div>

@@ -13,14 +13,35 @@ export function DetailHeader(props: { book: BookInfo; onReader: () => void; onAu
         </div>
         <button type="button" class="detail-line" onClick={props.onReader}>
           <svg viewBox="0 0 24 24" width="15" height="15" aria-hidden="true">
-            <rect x="9" y="3" width="6" height="11" rx="3" fill="none" stroke="currentColor" stroke-width="1.8" />
-            <path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" />
+            <rect
+              x="9"
+              y="3"
+              width="6"
+              height="11"
+              rx="3"
+              fill="none"
+              stroke="currentColor"
+              stroke-width="1.8"
+            />
+            <path
+              d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21"
+              fill="none"
+              stroke="currentColor"
+              stroke-width="1.8"
+              stroke-linecap="round"
+            />
           </svg>
           <span>{book.readers.join('、')}</span>
         </button>
         <button type="button" class="detail-line" onClick={props.onAuthor}>
           <svg viewBox="0 0 24 24" width="15" height="15" aria-hidden="true">
-            <path d="M5 19.5 15.5 9l-2-2L3 17.5V20h2zM14.5 6l2-2 3.5 3.5-2 2" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round" />
+            <path
+              d="M5 19.5 15.5 9l-2-2L3 17.5V20h2zM14.5 6l2-2 3.5 3.5-2 2"
+              fill="none"
+              stroke="currentColor"
+              stroke-width="1.8"
+              stroke-linejoin="round"
+            />
           </svg>
           <span>{book.writer}</span>
         </button>

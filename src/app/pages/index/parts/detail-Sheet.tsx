@@ -17,9 +17,16 @@ export function PurchaseSheetView(props: {
     <div class="detail-sheet-mask" onClick={props.onMask}>
       <div class="detail-sheet" onClick={(event) => event.stopPropagation()}>
         {props.showsItem && (
-          <button type="button" class={props.itemMarked ? 'detail-item detail-item-on' : 'detail-item'} onClick={props.onItem}>
+          <button
+            type="button"
+            class={props.itemMarked ? 'detail-item detail-item-on' : 'detail-item'}
+            onClick={props.onItem}
+          >
             <span>本集</span>
-            <span class="detail-item-price">{typeof props.price === 'string' || typeof props.price === 'number' ? String(props.price) : ''}槐窗币</span>
+            <span class="detail-item-price">
+              {typeof props.price === 'string' || typeof props.price === 'number' ? String(props.price) : ''}
+              槐窗币
+            </span>
           </button>
         )}
         {props.button === 'vip' && (

@@ -26,7 +26,8 @@ export function createPlayAll(
     const chapterId = textField(music, 'muluid');
     const mulu = listField(data, 'mulu');
     const found = mulu.findIndex((entry) => isRecord(entry) && sameValue(entry.muluid, chapterId));
-    store.set(PlaybackKey.audioIndex, String(Math.max(found, 0)));
+    // A list without the chapter leaves the index before its first entry, as the player does.
+    store.set(PlaybackKey.audioIndex, String(found));
     store.set(PlaybackKey.catalogue, mulu);
     const raw = textField(music, 'voiceurl');
     const link = raw.includes('%') ? raw : encodeWholeLink(raw);
@@ -73,13 +74,20 @@ export function createPlayAll(
     };
     const chapterIds = page.chapters().map((chapter) => chapter.id);
     if (holdsThisBook(book.bookid, chapterIds, loaded)) {
-      events.send(store.get(PlaybackKey.isPlaying) === 'true' ? PlaybackEvent.palyPause : PlaybackEvent.playResume);
+      events.send(
+        store.get(PlaybackKey.isPlaying) === 'true' ? PlaybackEvent.palyPause : PlaybackEvent.playResume,
+      );
     } else {
       const bookid = book.bookid;
-      apiAjax(ctx, 'playPage', { values: { muluid: first.id, token: store.get('token') ?? '' } }, (answer, error) => {
-        if (error) ctx.log('playPage failed:', error.msg);
-        else onPlayPage(bookid, answer);
-      });
+      apiAjax(
+        ctx,
+        'playPage',
+        { values: { muluid: first.id, token: store.get('token') ?? '' } },
+        (answer, error) => {
+          if (error) ctx.log('playPage failed:', error.msg);
+          else onPlayPage(bookid, answer);
+        },
+      );
     }
     store.set(PlaybackKey.bookId, book.bookid);
     events.send(PlaybackEvent.bookId, { bookId: book.bookid });

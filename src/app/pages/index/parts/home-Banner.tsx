@@ -38,12 +38,22 @@ export function BannerCarousel(props: {
   if (banners.length === 0) return null;
   return (
     <section class="home-banner">
-      <div class="home-banner-viewport" ref={viewport} onPointerDown={props.onTouch} onTouchStart={props.onTouch}>
+      <div
+        class="home-banner-viewport"
+        ref={viewport}
+        onPointerDown={props.onTouch}
+        onTouchStart={props.onTouch}
+      >
         <div class="home-banner-track">
           {banners.map((banner, i) => {
             const picture = props.pictureOf(banner);
             return (
-              <button type="button" class="home-slide" key={`${i}-${banner.url}`} onClick={() => props.onTap(i)}>
+              <button
+                type="button"
+                class="home-slide"
+                key={`${i}-${banner.url}`}
+                onClick={() => props.onTap(i)}
+              >
                 {picture ? <img src={picture} alt="" draggable={false} /> : <span class="home-slide-empty" />}
               </button>
             );

@@ -11,7 +11,12 @@ export function FreeList(props: { books: BookRow[]; onBook: (id: string) => void
       </h2>
       <div class="home-free">
         {props.books.map((book, i) => (
-          <button type="button" class="home-free-book" key={`${i}-${book.id}`} onClick={() => props.onBook(book.id)}>
+          <button
+            type="button"
+            class="home-free-book"
+            key={`${i}-${book.id}`}
+            onClick={() => props.onBook(book.id)}
+          >
             <Poster src={book.bookpic} class="home-free-poster" />
             <span class="home-free-label">精品推荐</span>
             <span class="home-free-play">{book.play}人收听</span>
@@ -49,7 +54,13 @@ export function BookList(props: {
       </div>
       <div class="home-books">
         {props.books.map((book, i) => (
-          <button type="button" class="cat-book" key={`${i}-${book.id}`} data-book={book.id} onClick={() => props.onBook(book.id)}>
+          <button
+            type="button"
+            class="cat-book"
+            key={`${i}-${book.id}`}
+            data-book={book.id}
+            onClick={() => props.onBook(book.id)}
+          >
             <Poster src={book.bookpic} badge={book.vip ? 'VIP' : undefined} />
             <span class="cat-book-body">
               <span class="cat-book-name">{book.name}</span>

@@ -21,13 +21,21 @@ export function TabRow(props: {
     if (!tab) return;
     const tabLeft = tab.getBoundingClientRect().left - rowElement.getBoundingClientRect().left;
     const pageWidth = rowElement.ownerDocument.documentElement.clientWidth;
-    rowElement.scrollTo({ left: centredOffset(tabLeft, rowElement.scrollLeft, pageWidth, tab.offsetWidth), behavior: 'smooth' });
+    rowElement.scrollTo({
+      left: centredOffset(tabLeft, rowElement.scrollLeft, pageWidth, tab.offsetWidth),
+      behavior: 'smooth',
+    });
   }, [centreRequest, markedTab]);
 
   return (
     <nav class="home-tabrow">
       <div class="home-tabs" ref={row}>
-        <button type="button" data-tab="all" class={markedTab === null ? 'home-tab home-tab-on' : 'home-tab'} onClick={props.onAll}>
+        <button
+          type="button"
+          data-tab="all"
+          class={markedTab === null ? 'home-tab home-tab-on' : 'home-tab'}
+          onClick={props.onAll}
+        >
           综合
         </button>
         {props.bookTypes.map((type, index) => (
@@ -44,7 +52,13 @@ export function TabRow(props: {
       </div>
       <button type="button" class="home-filter" onClick={props.onFilter}>
         <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-          <path d="M4 5h16l-6.5 7.5V19l-3 1.5v-8z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round" />
+          <path
+            d="M4 5h16l-6.5 7.5V19l-3 1.5v-8z"
+            fill="none"
+            stroke="currentColor"
+            stroke-width="1.8"
+            stroke-linejoin="round"
+          />
         </svg>
         筛选
       </button>

@@ -17,14 +17,20 @@ export interface Banner {
 /** The category tabs come as a list, or as an object whose values in key order are the tabs. */
 export function readBookTypes(value: Json | undefined): BookType[] {
   const entries = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
-  return entries.filter(isRecord).map((entry) => ({ id: textField(entry, 'id'), typename: textField(entry, 'typename') }));
+  return entries
+    .filter(isRecord)
+    .map((entry) => ({ id: textField(entry, 'id'), typename: textField(entry, 'typename') }));
 }
 
 export function readBanners(value: Json | undefined): Banner[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter(isRecord)
-    .map((entry) => ({ type: textField(entry, 'type'), url: textField(entry, 'url'), site: textField(entry, 'site') }));
+    .map((entry) => ({
+      type: textField(entry, 'type'),
+      url: textField(entry, 'url'),
+      site: textField(entry, 'site'),
+    }));
 }
 
 /** The sort keys of the book list, in the order shown. */

@@ -22,15 +22,29 @@ export function paramsPlaceholderPage(name: string, title: string): PageModule {
       const entries = Object.entries(ctx.params);
       return (
         <Placeholder title={title}>
-          <dl data-params style={{ margin: '24px auto', maxWidth: '260px', textAlign: 'left', lineHeight: 1.8 }}>
+          <dl
+            data-params
+            style={{ margin: '24px auto', maxWidth: '260px', textAlign: 'left', lineHeight: 1.8 }}
+          >
             {entries.map(([key, value]) => (
               <div key={key} data-param={key} style={{ display: 'flex', gap: '12px' }}>
                 <dt style={{ color: '#999', minWidth: '72px' }}>{key}</dt>
-                <dd style={{ margin: 0, color: '#222' }}>{typeof value === 'string' ? value : JSON.stringify(value)}</dd>
+                <dd style={{ margin: 0, color: '#222' }}>
+                  {typeof value === 'string' ? value : JSON.stringify(value)}
+                </dd>
               </div>
             ))}
           </dl>
-          <button type="button" onClick={handlers.goBack} style={{ padding: '8px 24px', border: '1px solid #ccc', borderRadius: '18px', background: '#fff' }}>
+          <button
+            type="button"
+            onClick={handlers.goBack}
+            style={{
+              padding: '8px 24px',
+              border: '1px solid #ccc',
+              borderRadius: '18px',
+              background: '#fff',
+            }}
+          >
             返回
           </button>
         </Placeholder>
