@@ -33,8 +33,8 @@ export default tseslint.config(
   },
   layer('src/container', ['app', 'shell', 'testing', 'server']),
   layer('src/app', ['shell', 'testing', 'server']),
-  // Tests of the app drive it through the test container and the stand-in's dev controls.
-  { ...layer('src/app', ['shell']), files: ['src/app/**/*.test.{ts,tsx}'] },
+  // Tests of the app and their fixtures drive it through the test container and the stand-in's dev controls.
+  { ...layer('src/app', ['shell']), files: ['src/app/**/*.test.{ts,tsx}', 'src/app/**/*.fixture.ts'] },
   layer('src/shell', ['testing', 'server', 'src/app/lib', 'src/app/pages/*/**']),
   layer('src/testing', ['shell']),
   layer('server', ['src/app', 'src/shell', 'src/testing', 'src/container']),

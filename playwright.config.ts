@@ -32,7 +32,11 @@ export default defineConfig({
   reporter: [['list']],
   webServer: {
     command: 'npx tsx server/main.ts',
-    env: { PORT: port, STANDIN_DEV: '1' },
+    env: {
+      PORT: port,
+      STANDIN_DEV: '1',
+      ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}),
+    },
     url: baseURL,
     reuseExistingServer: false,
     stdout: 'ignore',

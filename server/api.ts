@@ -25,6 +25,8 @@ function faultAnswer(fault: Fault): Response | undefined {
       return Response.json({ code: fault.code, msg: '', data: '' });
     case 'noData':
       return Response.json({ code: fault.code ?? 200, msg: '' });
+    case 'answer':
+      return Response.json(fault.body);
     case 'notJson':
       return new Response('<!DOCTYPE html><title>502 Bad Gateway</title><h1>502 Bad Gateway</h1>', {
         headers: { 'content-type': 'text/html; charset=utf-8' },

@@ -10,6 +10,10 @@ describe('faults', () => {
     ['the code as numeric text', { kind: 'codeText' }, { code: '200', msg: '成功', data: '' }],
     ['a given code as numeric text', { kind: 'codeText', code: 500 }, { code: '500', msg: '成功', data: '' }],
     ['no data', { kind: 'noData' }, { code: 200, msg: '' }],
+    ['a given body as it is', { kind: 'answer', body: { code: '200', data: [] } }, { code: '200', data: [] }],
+    ['a bare list', { kind: 'answer', body: [1, 'a'] }, [1, 'a']],
+    ['a bare text', { kind: 'answer', body: 'text' }, 'text'],
+    ['null', { kind: 'answer', body: null }, null],
   ])('answer %s', async (_case, fault, answer) => {
     const { api, dev } = kit();
     await dev.fault({ path: 'Logo/checktoken', ...fault });
@@ -67,6 +71,7 @@ describe('faults', () => {
     { path: 'Logo/checktoken', kind: 'explode' },
     { path: 'Logo/checktoken', kind: 'code' },
     { path: 'Logo/checktoken', kind: 'delay' },
+    { path: 'Logo/checktoken', kind: 'answer' },
     { path: 'Logo/checktoken', kind: 'drop', times: 0 },
     { kind: 'drop' },
   ])('refuse %o', async (fault) => {

@@ -47,7 +47,11 @@ export function threadCommentRow(ctx: RouteContext, comment: StoredComment, view
 }
 
 /** The book comments (main comments and replies) a list shows, oldest first. */
-export function bookComments(ctx: RouteContext, where: { bookId: number } | { chapterId: number }, viewer: User | undefined) {
+export function bookComments(
+  ctx: RouteContext,
+  where: { bookId: number } | { chapterId: number },
+  viewer: User | undefined,
+) {
   const { comments } = ctx.state;
   const belongs = (comment: StoredComment) =>
     'bookId' in where ? comment.bookId === where.bookId : comment.chapterId === where.chapterId;

@@ -13,21 +13,49 @@ interface Answer {
 const READER = 'tok-reader-1';
 const OTHER = 'tok-reader-2';
 
-const post = async (api: Api, path: string, fields: Record<string, string>) => (await api(path, fields)) as Answer;
+const post = async (api: Api, path: string, fields: Record<string, string>) =>
+  (await api(path, fields)) as Answer;
 
 /** A chapter comment as the composer sends it: every field, the unused ones empty. */
 const comment = (api: Api, fields: Record<string, string>) =>
-  post(api, 'Index/review', { token: READER, bookid: '', review: '', reviewid: '', zhureviewid: '', kzid: '', clubid: '', muluid: '', type: '1', ...fields });
+  post(api, 'Index/review', {
+    token: READER,
+    bookid: '',
+    review: '',
+    reviewid: '',
+    zhureviewid: '',
+    kzid: '',
+    clubid: '',
+    muluid: '',
+    type: '1',
+    ...fields,
+  });
 
 const newest = (k: ReturnType<typeof kit>) => k.standIn.state.comments.list.at(-1);
 
 describe('Index/review', () => {
   it.each([
-    ['a chapter comment', { bookid: '1', muluid: '102', review: '溪声好听' }, { type: 1, bookId: 1, chapterId: 102 }],
-    ['a chapter comment sent without its book', { muluid: '102', review: 'x' }, { type: 1, bookId: 1, chapterId: 102 }],
-    ['an article comment', { type: '2', bookid: '1', kzid: '1', review: 'x' }, { type: 2, bookId: 1, articleId: 1 }],
+    [
+      'a chapter comment',
+      { bookid: '1', muluid: '102', review: '溪声好听' },
+      { type: 1, bookId: 1, chapterId: 102 },
+    ],
+    [
+      'a chapter comment sent without its book',
+      { muluid: '102', review: 'x' },
+      { type: 1, bookId: 1, chapterId: 102 },
+    ],
+    [
+      'an article comment',
+      { type: '2', bookid: '1', kzid: '1', review: 'x' },
+      { type: 2, bookId: 1, articleId: 1 },
+    ],
     ['a club message', { type: '5', clubid: '7', review: 'x' }, { type: 5, clubId: 7 }],
-    ['a reply from a thread, without a chapter', { bookid: '1', reviewid: '1', zhureviewid: '1', review: 'x' }, { type: 1, chapterId: 101, mainId: 1, replyTo: 1 }],
+    [
+      'a reply from a thread, without a chapter',
+      { bookid: '1', reviewid: '1', zhureviewid: '1', review: 'x' },
+      { type: 1, chapterId: 101, mainId: 1, replyTo: 1 },
+    ],
   ])('stores %s and answers its text', async (_, fields, stored) => {
     const k = kit();
     const answer = await comment(k.api, fields);
@@ -42,7 +70,11 @@ describe('Index/review', () => {
     ['a chapter of another book', { bookid: '2', muluid: '101', review: 'x' }, 401],
     ['an unknown article', { type: '2', kzid: '999', review: 'x' }, 401],
     ['a reply naming another main comment', { reviewid: '1', zhureviewid: '3', review: 'x' }, 401],
-    ['a reply of another type than its thread', { type: '2', reviewid: '1', zhureviewid: '1', review: 'x' }, 401],
+    [
+      'a reply of another type than its thread',
+      { type: '2', reviewid: '1', zhureviewid: '1', review: 'x' },
+      401,
+    ],
   ])('refuses %s', async (_, fields, code) => {
     const k = kit();
     const before = k.standIn.state.comments.list.length;
@@ -59,7 +91,8 @@ describe('praise and report', () => {
     const { api, standIn } = kit();
     const zan = standIn.state.comments.list[0]?.zan ?? 0;
     const codes = [];
-    for (const token of [READER, READER, OTHER]) codes.push((await post(api, path, { token, reviewid: '1' })).code);
+    for (const token of [READER, READER, OTHER])
+      codes.push((await post(api, path, { token, reviewid: '1' })).code);
     expect(codes).toEqual([200, 401, 200]);
     expect(standIn.state.comments.list[0]?.zan).toBe(path === 'Index/dianzan' ? zan + 2 : zan);
   });
@@ -85,12 +118,20 @@ describe('threads and deleting', () => {
     const { api, first } = await thread();
     const answer = await post(api, 'Index/lookreview', { token: READER, reviewid: '1' });
     expect(answer.code).toBe(200);
-    expect(answer.data.zhureview).toMatchObject({ id: 1, zhureviewid: 0, review: '开头的山门写得真静。', ifdel: 0, bookid: 1 });
+    expect(answer.data.zhureview).toMatchObject({
+      id: 1,
+      zhureviewid: 0,
+      review: '开头的山门写得真静。',
+      ifdel: 0,
+      bookid: 1,
+    });
     expect(answer.data.hfnum).toBe(2);
-    expect(answer.data.huireview.map((r) => [r.review, r.zhureviewid, r.fid, r.jieshouren, r.ifdel])).toEqual([
-      ['第一条回复', 1, 0, '', 1],
-      ['回复的回复', 1, Number(first), '听书的小林', 0],
-    ]);
+    expect(answer.data.huireview.map((r) => [r.review, r.zhureviewid, r.fid, r.jieshouren, r.ifdel])).toEqual(
+      [
+        ['第一条回复', 1, 0, '', 1],
+        ['回复的回复', 1, Number(first), '听书的小林', 0],
+      ],
+    );
     const asGuest = await post(api, 'Index/lookreview', { token: '', reviewid: first });
     expect(asGuest.data.huireview.map((r) => r.ifdel)).toEqual([0, 0]);
   });

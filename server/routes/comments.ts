@@ -1,6 +1,13 @@
 import { reply } from '../reply';
 import { seedArticles } from '../seed/catalogue';
-import { addComment, liveComment, mainOf, type CommentStore, type CommentType, type StoredComment } from '../state/comments';
+import {
+  addComment,
+  liveComment,
+  mainOf,
+  type CommentStore,
+  type CommentType,
+  type StoredComment,
+} from '../state/comments';
 import { chapterById } from '../state/library';
 import type { User } from '../users';
 import { threadOf } from './comment-rows';
@@ -19,7 +26,12 @@ function idOf(text: string | undefined): number | undefined {
 const refused = (msg: string) => ({ refused: msg });
 
 /** A new comment on a chapter, an article or a club's board, placed by the ids it was sent with. */
-function placeNew(type: CommentType, fields: Fields, ctx: RouteContext, base: Pick<Draft, 'userId' | 'text' | 'at'>): Placed {
+function placeNew(
+  type: CommentType,
+  fields: Fields,
+  ctx: RouteContext,
+  base: Pick<Draft, 'userId' | 'text' | 'at'>,
+): Placed {
   if (type === 1) {
     const chapter = chapterById(ctx.state.library, idOf(fields.muluid) ?? 0);
     const bookId = idOf(fields.bookid);
@@ -40,7 +52,12 @@ function placeNew(type: CommentType, fields: Fields, ctx: RouteContext, base: Pi
  * A reply takes its chapter, article or club from the thread, so the thread page may send it without
  * them; its `zhureviewid` must name that thread's main comment.
  */
-function placeReply(type: CommentType, fields: Fields, store: CommentStore, base: Pick<Draft, 'userId' | 'text' | 'at'>): Placed {
+function placeReply(
+  type: CommentType,
+  fields: Fields,
+  store: CommentStore,
+  base: Pick<Draft, 'userId' | 'text' | 'at'>,
+): Placed {
   const answered = liveComment(store, idOf(fields.reviewid) ?? 0);
   const main = answered && mainOf(store, answered);
   if (!answered || !main || main.deleted) return refused('评论不存在');
@@ -54,7 +71,13 @@ function bullet(fields: Fields, ctx: RouteContext, base: Pick<Draft, 'userId' | 
   const chapter = chapterById(ctx.state.library, idOf(fields.muluid) ?? 0);
   if (!chapter) return refused('章节不存在');
   const second = fields.timenode === undefined || fields.timenode === '' ? NaN : Number(fields.timenode);
-  return { ...base, type: 4, bookId: chapter.bookId, chapterId: chapter.id, second: Number.isInteger(second) ? second : undefined };
+  return {
+    ...base,
+    type: 4,
+    bookId: chapter.bookId,
+    chapterId: chapter.id,
+    second: Number.isInteger(second) ? second : undefined,
+  };
 }
 
 const COMMENT_TYPES: readonly number[] = [1, 2, 4, 5];

@@ -4,7 +4,10 @@ import { bookById, chapterById } from '../state/library';
 import type { SiteRoutes } from './types';
 
 const escapeHtml = (text: string): string =>
-  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
 function page(status: number, title: string, lines: string[]): Response {
   const body = [

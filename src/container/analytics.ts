@@ -13,3 +13,16 @@ export interface AnalyticsApi {
   pageEnd(pageName: string): void;
   event(eventId: string, label: string): void;
 }
+
+/** One call of the statistics module, as a container records it for tests. */
+export type AnalyticsRecord =
+  | {
+      op: 'start';
+      appKey: string;
+      appVersion: string;
+      channelId: string;
+      enableExceptionLog: string;
+      enableDebug: string;
+    }
+  | { op: 'pageStart' | 'pageEnd'; pageName: string }
+  | { op: 'event'; eventId: string; label: string };

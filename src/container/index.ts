@@ -13,4 +13,18 @@ export { copyJson } from './json';
 export { createPageQueue } from './queue';
 export type { PageQueue, PageTask } from './queue';
 export { parseStoredJson, toStoredText } from './store';
-export { HTTP_ERROR_TEXT } from './http';
+export { HTTP_ERROR_TEXT, pageHttp } from './http';
+export { describePlace } from './place';
+export { createWindowStack } from './stack';
+export type {
+  StackDrawing,
+  StackedPage,
+  StackEnv,
+  StackFrame,
+  StackGroup,
+  StackLayer,
+  StackWindow,
+  WindowStack,
+  WindowStackEnv,
+} from './stack';
+export type { PageWindowing } from './stack-windowing';

@@ -1,4 +1,5 @@
 import type {
+  AnalyticsRecord,
   ContainerEventName,
   Json,
   OpenWindowOptions,
@@ -64,17 +65,7 @@ export interface OpenDialogInfo {
   page: string;
 }
 
-export type AnalyticsRecord =
-  | {
-      op: 'start';
-      appKey: string;
-      appVersion: string;
-      channelId: string;
-      enableExceptionLog: string;
-      enableDebug: string;
-    }
-  | { op: 'pageStart' | 'pageEnd'; pageName: string }
-  | { op: 'event'; eventId: string; label: string };
+export type { AnalyticsRecord };
 
 /** Events a test may make the container report, beyond the ones the toolbar has. */
 export type FiredEvent = ContainerEventName | 'scrollToBottom';

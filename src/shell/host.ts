@@ -2,6 +2,8 @@ import type { Json, PageInstance, PageParams, PagePlace, PageTask } from '../con
 import { createPageQueue } from '../container';
 import type { PageView } from './api';
 
+export { describePlace } from '../container';
+
 export type HostStatus = 'loading' | 'ready' | 'failed' | 'closed';
 
 /** One hosted page: its iframe, its queue, and once created its instance. */
@@ -132,9 +134,4 @@ export function createPageHost(env: HostEnv, page: string, params: PageParams, p
   });
 
   return host;
-}
-
-/** "window" or "window/frame", for messages. */
-export function describePlace(place: PagePlace): string {
-  return place.frame === undefined ? place.window : `${place.window}/${place.frame}`;
 }

@@ -1,4 +1,5 @@
 import type { HttpApi, HttpResult } from '../container';
+import { pageHttp } from '../container';
 import type { PageHost } from './host';
 import type { TransportEnv } from './http-request';
 import { sendRequest } from './http-request';
@@ -23,16 +24,11 @@ export function createHttpClient(env: TransportEnv): HttpClient {
   };
 
   return {
-    forPage(host) {
-      return {
-        post(request, callback) {
-          void send(host, request).then((result) =>
-            host.enqueue(() => callback(result.answer, result.error)),
-          );
-        },
-        postWaiting: (request) => send(host, request),
-      };
-    },
+    forPage: (host) =>
+      pageHttp(
+        (request) => send(host, request),
+        (task) => host.enqueue(task),
+      ),
     get inFlight() {
       return inFlight;
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boxStyle, sameParams } from './layout';
+import { boxStyle } from './layout';
 
 describe('boxStyle', () => {
   it.each([
@@ -12,13 +12,5 @@ describe('boxStyle', () => {
     ],
   ] as const)('%s', (_label, rect, [left, top, width, height, right, bottom]) => {
     expect(boxStyle(rect)).toEqual({ left, top, width, height, right, bottom });
-  });
-});
-
-describe('sameParams', () => {
-  it('ignores key order but not values or types', () => {
-    expect(sameParams({ a: 1, b: { c: [1, 2], d: 'x' } }, { b: { d: 'x', c: [1, 2] }, a: 1 })).toBe(true);
-    expect(sameParams({ bookId: 1 }, { bookId: '1' })).toBe(false);
-    expect(sameParams({}, { bookId: 1 })).toBe(false);
   });
 });

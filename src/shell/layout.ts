@@ -1,4 +1,4 @@
-import type { PageParams, Rect } from '../container';
+import type { Rect } from '../container';
 
 /** CSS box of a frame or group in its window, in px; an 'auto' side is pinned to the window's edge. */
 export interface BoxStyle {
@@ -26,22 +26,4 @@ export function boxStyle(rect: Rect): BoxStyle {
 
 export function applyBox(element: HTMLElement, rect: Rect): void {
   Object.assign(element.style, boxStyle(rect));
-}
-
-/** Same page parameters, compared as the JSON they cross as. */
-export function sameParams(a: PageParams, b: PageParams): boolean {
-  return JSON.stringify(sortedKeys(a)) === JSON.stringify(sortedKeys(b));
-}
-
-function sortedKeys(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(sortedKeys);
-  if (value && typeof value === 'object') {
-    const record = value as Record<string, unknown>;
-    return Object.fromEntries(
-      Object.keys(record)
-        .sort()
-        .map((key) => [key, sortedKeys(record[key])]),
-    );
-  }
-  return value;
 }

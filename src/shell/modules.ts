@@ -7,7 +7,9 @@ import { permissionModule } from './permission';
 import type { PhoneCalls } from './phone-calls';
 import { phoneStateModule } from './phone-state';
 import { pickerModule } from './picker';
+import { qqModule } from './qq';
 import { wechatModule } from './wechat';
+import { weiboModule } from './weibo';
 
 /** What a module of the shell may use: the page it serves and the shell's simulated phone. */
 export interface ModuleEnv {
@@ -30,6 +32,8 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   permission: permissionModule,
   download: downloadModule,
   installer: installerModule,
+  qq: qqModule,
+  weibo: weiboModule,
 };
 
 const moduleNames = Object.keys({

@@ -1,10 +1,14 @@
-import type { WeChatModule } from '../container';
+import type { WeChatModule, WeChatScene } from '../container';
 import type { PageHost } from './host';
 import type { ModuleEnv } from './modules';
 import { drawModuleSheet } from './module-sheet';
+import type { CardLines } from './share-sheet';
+import { askShareOutcome } from './share-sheet';
 
 // The stand-in takes authorisation codes of the form "wxauth-" + the WeChat account's id.
 const CODE_PREFIX = 'wxauth-';
+
+const sceneTitle: Record<WeChatScene, string> = { session: '分享给微信好友', timeline: '分享到微信朋友圈' };
 
 /** The WeChat accounts a developer can log in as; the first two are in the stand-in's seed. */
 const TEST_ACCOUNTS: { label: string; account: () => string }[] = [
@@ -13,7 +17,10 @@ const TEST_ACCOUNTS: { label: string; account: () => string }[] = [
   { label: '新的微信账号', account: () => `wx-new-${crypto.randomUUID().slice(0, 8)}` },
 ];
 
-/** WeChat: installed as the toolbar says; the login authorisation asks in a sheet which test account agrees. */
+/**
+ * WeChat: installed as the toolbar says; the login authorisation asks in a sheet which test account
+ * agrees, and a link share shows its card in a sheet whose choice is the outcome.
+ */
 export function wechatModule(host: PageHost, env: ModuleEnv): WeChatModule {
   const installed = (): boolean => env.installedApps().includes('wechat');
   const notYet = (op: string) => (): never => {
@@ -48,8 +55,34 @@ export function wechatModule(host: PageHost, env: ModuleEnv): WeChatModule {
         },
       );
     },
-    shareWebpage: notYet('shareWebpage'),
-    shareMusic: notYet('shareMusic'),
+    shareWebpage(options, callback) {
+      const card: CardLines = [
+        ['标题', options.title],
+        ['描述', options.description],
+        ['缩略图', options.thumb],
+        ['链接', options.url],
+      ];
+      askShareOutcome(
+        host,
+        env,
+        { module: `wechat-share-${options.scene}`, title: sceneTitle[options.scene], card },
+        callback,
+      );
+    },
+    shareMusic(options, callback) {
+      const card: CardLines = [
+        ['标题', options.title],
+        ['描述', options.description],
+        ['缩略图', options.thumb],
+        ['音乐链接', options.musicUrl],
+      ];
+      askShareOutcome(
+        host,
+        env,
+        { module: `wechat-share-${options.scene}`, title: sceneTitle[options.scene], card },
+        callback,
+      );
+    },
     shareImage: notYet('shareImage'),
   };
 }

@@ -10,7 +10,6 @@ import { createPageHost, describePlace } from './host';
 import type { StandInLike } from './http';
 import { createHttpClient } from './http';
 import type { WindowView } from './layout';
-import { hostsOf } from './layout';
 import type { ModuleControls } from './modules';
 import { createModuleRegistry } from './modules';
 import type { ServerClock, TestContainerOptions } from './options';
@@ -22,16 +21,7 @@ import {
   startPage,
   statusBarHeightOf,
 } from './options';
-import type {
-  AnalyticsRecord,
-  DialogRecord,
-  ErrorRecord,
-  EventRecord,
-  LogRecord,
-  ModuleCallRecord,
-  RequestRecord,
-  ToastRecord,
-} from './records';
+import type { DialogRecord, EventRecord, RecordsView, RequestRecord } from './records';
 import { createRecords } from './records';
 import { createScheduler } from './scheduler';
 import type { MemoryStore } from './store';
@@ -43,7 +33,8 @@ import { createTestPage } from './test-page';
 import { createUiRecorder } from './ui';
 import { createWindowManager } from './windows';
 
-export interface TestContainer {
+/** Besides driving the pages, it shows every record the container made, in order. */
+export interface TestContainer extends RecordsView {
   /** Opens the start window as the container does at launch, then settles. */
   start(): Promise<void>;
   /** Opens a window as a page would, then settles. */
@@ -58,16 +49,6 @@ export interface TestContainer {
   advance(ms: number): Promise<void>;
   now(): number;
 
-  readonly requests: readonly RequestRecord[];
-  readonly events: readonly EventRecord[];
-  readonly toasts: readonly ToastRecord[];
-  readonly dialogs: readonly DialogRecord[];
-  readonly analytics: readonly AnalyticsRecord[];
-  readonly moduleCalls: readonly ModuleCallRecord[];
-  readonly logs: readonly LogRecord[];
-  /** Handlers, callbacks and page creations that threw. */
-  readonly errors: readonly ErrorRecord[];
-  readonly browserOpened: readonly string[];
   /** Requests to a route path such as "Logo/checktoken". */
   requestsTo(path: string): RequestRecord[];
   eventsNamed(name: string): EventRecord[];
@@ -260,15 +241,7 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     advance: (ms) => clock.advance(ms, settle),
     now: () => clock.now(),
 
-    requests: records.requests,
-    events: records.events,
-    toasts: records.toasts,
-    dialogs: records.dialogs,
-    analytics: records.analytics,
-    moduleCalls: records.moduleCalls,
-    logs: records.logs,
-    errors: records.errors,
-    browserOpened: records.browserOpened,
+    ...records,
     requestsTo: (path) => records.requests.filter((request) => request.path === path),
     eventsNamed: (name) => records.events.filter((event) => event.name === name),
     toastTexts: () => records.toasts.map((toast) => toast.msg),
@@ -306,7 +279,7 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     async pressBack() {
       const top = windows.top();
       if (!top) return;
-      const listening = hostsOf(top).filter((host) => listensTo(host, 'keyback'));
+      const listening = windows.hostsOf(top).filter((host) => listensTo(host, 'keyback'));
       for (const host of listening) deliverContainerEvent(host, 'keyback', windows.reloadNow);
       if (listening.length === 0 && top.name !== startPage) windows.closeNow(top.name);
       await settle();

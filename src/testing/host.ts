@@ -12,6 +12,8 @@ import type {
 } from '../container';
 import { createPageQueue } from '../container';
 
+export { describePlace } from '../container';
+
 /** What the container draws for a page and what the page listens to, for tests to read. */
 export interface PageChrome {
   /** The text of the page kit's loading overlay while it shows. */
@@ -108,9 +110,4 @@ export function createPageHost(env: HostEnv, page: string, params: PageParams, p
   });
 
   return host;
-}
-
-/** "window" or "window/frame", for messages. */
-export function describePlace(place: PagePlace): string {
-  return place.frame ? `${place.window}/${place.frame}` : place.window;
 }

@@ -1,5 +1,5 @@
 import type { HttpApi, HttpError, HttpRequest, HttpResult, Json } from '../container';
-import { HTTP_ERROR_TEXT } from '../container';
+import { HTTP_ERROR_TEXT, pageHttp } from '../container';
 import type { LocalFiles } from './files';
 import type { PageHost } from './host';
 import type { RequestRecord } from './records';
@@ -93,15 +93,10 @@ export function createHttpClient(env: HttpEnv): HttpClient {
   }
 
   return {
-    forPage(host) {
-      return {
-        post(request, callback) {
-          void send(host, request).then((result) =>
-            host.enqueue(() => callback(result.answer, result.error)),
-          );
-        },
-        postWaiting: (request) => send(host, request),
-      };
-    },
+    forPage: (host) =>
+      pageHttp(
+        (request) => send(host, request),
+        (task) => host.enqueue(task),
+      ),
   };
 }

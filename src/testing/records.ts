@@ -1,4 +1,5 @@
 import type {
+  AnalyticsRecord,
   ActionSheetOptions,
   AlertOptions,
   ConfirmOptions,
@@ -53,17 +54,7 @@ export type DialogRecord = DialogBase &
 
 export type DialogKind = DialogRecord['kind'];
 
-export type AnalyticsRecord =
-  | {
-      op: 'start';
-      appKey: string;
-      appVersion: string;
-      channelId: string;
-      enableExceptionLog: string;
-      enableDebug: string;
-    }
-  | { op: 'pageStart' | 'pageEnd'; pageName: string }
-  | { op: 'event'; eventId: string; label: string };
+export type { AnalyticsRecord };
 
 export interface ModuleCallRecord {
   module: string;
@@ -93,10 +84,14 @@ export interface Records {
   readonly analytics: AnalyticsRecord[];
   readonly moduleCalls: ModuleCallRecord[];
   readonly logs: LogRecord[];
+  /** Handlers, callbacks and page creations that threw. */
   readonly errors: ErrorRecord[];
   /** Addresses handed to the system browser. */
   readonly browserOpened: string[];
 }
+
+/** The records as a test reads them. */
+export type RecordsView = { readonly [K in keyof Records]: Readonly<Records[K]> };
 
 export function createRecords(): Records {
   return {

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../server/dev-client';
-import { devClient, inProcess } from '../../../server/dev-client';
-import type { StandIn } from '../../../server/app';
-import { createStandIn } from '../../../server/app';
-import { createTestContainer, TEST_URL_HOST } from '../../testing';
-import type { TestContainerOptions } from '../../testing';
+import type { StandInOptions } from './account/parts/accountTests.fixture';
+import {
+  codeTexter,
+  containerWithStandIn,
+  formFiller,
+  toastsOf,
+  windowNames,
+} from './account/parts/accountTests.fixture';
 
 interface ResetState {
   countdown: { text: { value: string }; disabled: { value: boolean } };
@@ -13,30 +16,14 @@ interface ResetState {
 const PHONE = '13800000002';
 
 /** The main window, the login window and the reset window over them, as a user gets there. */
-async function openReset(options: TestContainerOptions & { fault?: Fault } = {}) {
-  const tc = createTestContainer({ ...options, standIn: (clock) => createStandIn({ dev: true, clock }) });
-  const server = (await tc.standIn()) as StandIn;
-  if (options.fault) await devClient(inProcess(server.app), TEST_URL_HOST).fault(options.fault);
+async function openReset(options: StandInOptions = {}) {
+  const { tc, server } = await containerWithStandIn(options);
   await tc.start();
   await tc.openWindow({ name: 'login', page: 'login' });
   await tc.page('login').call('fnOpenForgetPasswordWin');
   const page = tc.page<ResetState>('forgetPassword');
-  const fill = async (phone: string, code: string, password: string) => {
-    await page.call('setPhone', phone);
-    await page.call('setCode', code);
-    await page.call('setPassword', password);
-  };
-  const textedCode = async (phone: string) => {
-    await page.call('setPhone', phone);
-    await page.call('getCode');
-    return server.state.sms.last(phone)?.code ?? '';
-  };
-  return { tc, page, fill, textedCode, server };
+  return { tc, page, fill: formFiller(page), textedCode: codeTexter(page, server), server };
 }
-
-const toastsOf = (tc: ReturnType<typeof createTestContainer>) =>
-  tc.toasts.map(({ msg, duration }) => ({ msg, duration }));
-const windowNames = (tc: ReturnType<typeof createTestContainer>) => tc.windows().map((window) => window.name);
 
 describe('password reset: the checks before sending', () => {
   it.each([

@@ -1,15 +1,12 @@
-import { signal } from '@preact/signals';
 import type { Json, PageContext } from '../../container';
 import { definePage } from '../lib/page';
 import { apiAjax, codeIs, postPath, textField } from '../lib/rest';
-import { listenCallingCode } from './account/parts/callingCode';
 import { WindowHeader } from '../lib/windowHeader';
-import { CallingCodeBox, CodeButton, DigitsInput, FieldRow, PasswordInput } from './account/parts/chrome';
+import { AccountForm, FieldRow, PasswordInput } from './account/parts/chrome';
+import { CodeFormRows, createCodeForm } from './account/parts/codeForm';
 import type { CodeRequestRules } from './account/parts/codeRequest';
-import { requestCode } from './account/parts/codeRequest';
-import { createCodeCountdown } from './account/parts/countdown';
-import { digitsOnly, passwordLengthOk, PHONE_MAX_DIGITS } from './account/parts/fields';
-import { openAccountWindow, restartMainWindow } from './account/parts/openers';
+import { codeGiven, firstRefusal, passwordLengthRight, phoneGiven } from './account/parts/formChecks';
+import { restartMainWindow } from './account/parts/openers';
 import { storeNewAccountToken } from './account/parts/session';
 
 const codeRules: CodeRequestRules = {
@@ -18,11 +15,8 @@ const codeRules: CodeRequestRules = {
 };
 
 function setup(ctx: PageContext) {
-  const phone = signal('');
-  const code = signal('');
-  const password = signal('');
-  const callingCode = listenCallingCode(ctx);
-  const countdown = createCodeCountdown(ctx.timers);
+  const form = createCodeForm(ctx, codeRules);
+  const { phone, code, password } = form.fields;
 
   const toast = (msg: string): void => ctx.ui.toast({ msg, duration: 1000 });
 
@@ -44,27 +38,19 @@ function setup(ctx: PageContext) {
   };
 
   return {
-    state: { phone, code, password, callingCode, countdown },
+    state: form.fields,
     handlers: {
-      setPhone(text: Json) {
-        phone.value = digitsOnly(String(text ?? ''), PHONE_MAX_DIGITS);
-      },
-      setCode(text: Json) {
-        code.value = digitsOnly(String(text ?? ''));
-      },
-      setPassword(text: Json) {
-        password.value = String(text ?? '');
-      },
-      getCode() {
-        requestCode(ctx, countdown, codeRules, phone.value, callingCode.value);
-      },
+      ...form.handlers,
       /** "设置": one request per tap or keyboard submit. */
       submit() {
         const phonenum = phone.value.trim();
         const typed = password.value.trim();
-        if (phonenum === '') return toast('手机号不能为空');
-        if (code.value === '') return toast('请输入验证码');
-        if (!passwordLengthOk(typed)) return toast('密码请输入6到16个字符');
+        const refusal = firstRefusal([
+          phoneGiven(phonenum),
+          codeGiven(code.value),
+          passwordLengthRight(typed),
+        ]);
+        if (refusal !== undefined) return toast(refusal);
         postPath(
           ctx,
           'Logo/resetpass',
@@ -75,9 +61,6 @@ function setup(ctx: PageContext) {
       /** This window's own back: it only closes, with no analytics page end. */
       goBack() {
         ctx.windows.close();
-      },
-      fnOpenCountryCodeWin() {
-        openAccountWindow(ctx, 'countryCode');
       },
     },
   };
@@ -95,32 +78,12 @@ export default definePage({
           statusBarHeight={ctx.system.statusBarHeight}
           onBack={handlers.goBack}
         />
-        <form
-          class="account-form"
-          onSubmit={(event) => {
-            event.preventDefault();
-            handlers.submit();
-          }}
-        >
-          <FieldRow>
-            <CallingCodeBox code={state.callingCode.value} onTap={handlers.fnOpenCountryCodeWin} />
-            <DigitsInput
-              name="phone"
-              value={state.phone.value}
-              maxDigits={PHONE_MAX_DIGITS}
-              placeholder="手机号"
-              onValue={handlers.setPhone}
-            />
-            <CodeButton countdown={state.countdown} onTap={handlers.getCode} />
-          </FieldRow>
-          <FieldRow>
-            <DigitsInput
-              name="code"
-              value={state.code.value}
-              placeholder="验证码"
-              onValue={handlers.setCode}
-            />
-          </FieldRow>
+        <AccountForm submitText="设置" onSubmit={handlers.submit}>
+          <CodeFormRows
+            fields={state}
+            handlers={handlers}
+            texts={{ placeholders: { phone: '手机号', code: '验证码' } }}
+          />
           <FieldRow>
             <PasswordInput
               value={state.password.value}
@@ -128,10 +91,7 @@ export default definePage({
               onValue={handlers.setPassword}
             />
           </FieldRow>
-          <button type="submit" class="account-submit">
-            设置
-          </button>
-        </form>
+        </AccountForm>
       </main>
     );
   },

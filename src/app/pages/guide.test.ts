@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Fault } from '../../../server/dev-client';
-import { devClient, inProcess } from '../../../server/dev-client';
-import type { StandIn } from '../../../server/app';
-import { createStandIn } from '../../../server/app';
-import { createTestContainer, TEST_URL_HOST } from '../../testing';
-import type { TestContainerOptions } from '../../testing';
+import { createTestContainer } from '../../testing';
+import type { StandInOptions } from './account/parts/accountTests.fixture';
+import { containerWithStandIn, toastsOf, windowNames } from './account/parts/accountTests.fixture';
 import appConfig from '../../../config/app.json';
 import { legalFactsOf, privacyPolicyBlocks, userProtocolBlocks } from './account/parts/legalTexts';
 import { STORAGE_REFUSED_MESSAGE } from './guide';
@@ -14,14 +11,8 @@ interface GuideState {
 }
 
 /** Profile completion of the seeded reader 2, as registration leaves it: a token and the guide window. */
-async function openGuide(options: TestContainerOptions & { fault?: Fault } = {}) {
-  const tc = createTestContainer({
-    store: { token: 'tok-reader-2' },
-    ...options,
-    standIn: (clock) => createStandIn({ dev: true, clock }),
-  });
-  const server = (await tc.standIn()) as StandIn;
-  if (options.fault) await devClient(inProcess(server.app), TEST_URL_HOST).fault(options.fault);
+async function openGuide(options: StandInOptions = {}) {
+  const { tc, server } = await containerWithStandIn({ store: { token: 'tok-reader-2' }, ...options });
   tc.files.add('album/first.jpg', new Uint8Array([0xff, 0xd8, 1]), 'image/jpeg');
   tc.files.add('album/second.jpg', new Uint8Array([0xff, 0xd8, 2, 2]), 'image/jpeg');
   await tc.openWindow({ name: 'guide', page: 'guide', reload: true });
@@ -29,10 +20,6 @@ async function openGuide(options: TestContainerOptions & { fault?: Fault } = {})
   const userTwo = () => server.state.users.find((user) => user.id === 2);
   return { tc, page, server, userTwo };
 }
-
-const toastsOf = (tc: ReturnType<typeof createTestContainer>) =>
-  tc.toasts.map(({ msg, duration }) => ({ msg, duration }));
-const windowNames = (tc: ReturnType<typeof createTestContainer>) => tc.windows().map((window) => window.name);
 
 describe('profile completion: the avatar', () => {
   it('picks one cropped picture at full quality, and a second pick replaces the first', async () => {
@@ -114,7 +101,7 @@ describe('profile completion: "完成"', () => {
     expect(windowNames(tc)).toEqual(['guide', 'registerSuccess']);
   });
 
-  it.each<[string, TestContainerOptions & { fault?: Fault }]>([
+  it.each<[string, StandInOptions]>([
     ['a refusal (dead token)', { store: { token: 'tok-expired-3' } }],
     ['a transport failure', { fault: { path: 'Logo/wsinfo', kind: 'drop' } }],
   ])('stays, silent, on %s; a later tap may try again', async (_case, options) => {

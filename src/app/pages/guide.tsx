@@ -2,7 +2,7 @@ import { signal } from '@preact/signals';
 import type { Json, PageContext, PickedPicture } from '../../container';
 import { definePage } from '../lib/page';
 import { codeIs, postPath } from '../lib/rest';
-import { FieldRow } from './account/parts/chrome';
+import { AccountForm, FieldRow } from './account/parts/chrome';
 import { openAccountWindow } from './account/parts/openers';
 
 export const STORAGE_REFUSED_MESSAGE =
@@ -83,13 +83,7 @@ export default definePage({
             {picked && <img src={picked.url} alt="" />}
           </button>
           <p class="account-avatar-hint">选择头像</p>
-          <form
-            class="account-form"
-            onSubmit={(event) => {
-              event.preventDefault();
-              handlers.complete();
-            }}
-          >
+          <AccountForm submitText="完成" onSubmit={handlers.complete}>
             <FieldRow label="昵称">
               <input
                 class="account-input"
@@ -100,10 +94,7 @@ export default definePage({
                 onInput={(event) => handlers.setNickname(event.currentTarget.value)}
               />
             </FieldRow>
-            <button type="submit" class="account-submit">
-              完成
-            </button>
-          </form>
+          </AccountForm>
         </section>
       </main>
     );

@@ -5,6 +5,7 @@ import type { Fault } from '../../../server/dev-client';
 import { devClient, inProcess } from '../../../server/dev-client';
 import { createTestContainer, TEST_URL_HOST } from '../../testing';
 import type { TestContainerOptions } from '../../testing';
+import { toastsOf, windowNames } from './account/parts/accountTests.fixture';
 
 interface LoginState {
   wechatInstalled: { value: boolean };
@@ -23,10 +24,6 @@ async function openLogin(options: TestContainerOptions & { fault?: Fault; wechat
   };
   return { tc, page, login };
 }
-
-const toastsOf = (tc: ReturnType<typeof createTestContainer>) =>
-  tc.toasts.map(({ msg, duration }) => ({ msg, duration }));
-const windowNames = (tc: ReturnType<typeof createTestContainer>) => tc.windows().map((window) => window.name);
 
 describe('phone login: the checks before sending', () => {
   it.each([

@@ -3,8 +3,16 @@ import type { Json, PageContext } from '../../container';
 import { fnGoBack, offline } from '../lib/common';
 import { apiAjax, asReply, codeIs } from '../lib/rest';
 import { definePage } from '../lib/page';
-import { AccountTop, AgreementLine, DigitsInput, FieldRow, PasswordInput } from './account/parts/chrome';
-import { digitsOnly, passwordLengthOk, PHONE_MAX_DIGITS } from './account/parts/fields';
+import {
+  AccountForm,
+  AccountTop,
+  AgreementLine,
+  FieldRow,
+  PasswordInput,
+  PhoneInput,
+} from './account/parts/chrome';
+import { digitsOnly, PHONE_MAX_DIGITS } from './account/parts/fields';
+import { firstRefusal, passwordGiven, passwordLengthRight, phoneGiven } from './account/parts/formChecks';
 import { WeChatIcon } from './account/parts/icons';
 import { openAccountWindow, openLegalWindow } from './account/parts/openers';
 import { needsProfile, storeLogin } from './account/parts/session';
@@ -77,9 +85,12 @@ function setup(ctx: PageContext) {
       fnLogin() {
         const phonenum = phone.value.trim();
         const typed = password.value.trim();
-        if (phonenum === '') return toast('手机号不能为空');
-        if (typed === '') return toast('密码不能为空');
-        if (!passwordLengthOk(typed)) return toast('密码请输入6到16个字符');
+        const refusal = firstRefusal([
+          phoneGiven(phonenum),
+          passwordGiven(typed),
+          passwordLengthRight(typed),
+        ]);
+        if (refusal !== undefined) return toast(refusal);
         apiAjax(ctx, 'login', { values: { phonenum, password: typed } }, login);
       },
       fnWxLogin() {
@@ -128,18 +139,10 @@ export default definePage({
             { label: '手机注册', active: false, onTap: handlers.fnOpenRegisterWin },
           ]}
         />
-        <form
-          class="account-form"
-          onSubmit={(event) => {
-            event.preventDefault();
-            handlers.fnLogin();
-          }}
-        >
+        <AccountForm submitText="登 录" onSubmit={handlers.fnLogin}>
           <FieldRow label="用户名">
-            <DigitsInput
-              name="phone"
+            <PhoneInput
               value={state.phone.value}
-              maxDigits={PHONE_MAX_DIGITS}
               placeholder="请输入您的手机号"
               onValue={handlers.setPhone}
             />
@@ -158,10 +161,7 @@ export default definePage({
           >
             <input type="checkbox" checked={state.agreed.value} onChange={() => handlers.toggleAgreement()} />
           </AgreementLine>
-          <button type="submit" class="account-submit">
-            登 录
-          </button>
-        </form>
+        </AccountForm>
         <button type="button" class="account-forget" onClick={() => handlers.fnOpenForgetPasswordWin()}>
           忘记密码
         </button>

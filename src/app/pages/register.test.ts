@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { Fault } from '../../../server/dev-client';
-import { devClient, inProcess } from '../../../server/dev-client';
-import type { StandIn } from '../../../server/app';
-import { createStandIn } from '../../../server/app';
-import { createTestContainer, TEST_URL_HOST } from '../../testing';
-import type { TestContainerOptions } from '../../testing';
+import type { StandInOptions } from './account/parts/accountTests.fixture';
+import {
+  codeTexter,
+  containerWithStandIn,
+  formFiller,
+  toastsOf,
+  windowNames,
+} from './account/parts/accountTests.fixture';
 
 interface FormState {
   callingCode: { value: string };
@@ -15,30 +17,13 @@ type Form = 'register' | 'relationPhone';
 const NEW_PHONE = '13900000009';
 
 /** A form page over the login window, with the stand-in at hand for its texted codes. */
-async function openForm(form: Form, options: TestContainerOptions & { fault?: Fault } = {}) {
-  const tc = createTestContainer({ ...options, standIn: (clock) => createStandIn({ dev: true, clock }) });
-  const server = (await tc.standIn()) as StandIn;
-  if (options.fault) await devClient(inProcess(server.app), TEST_URL_HOST).fault(options.fault);
+async function openForm(form: Form, options: StandInOptions = {}) {
+  const { tc, server } = await containerWithStandIn(options);
   await tc.openWindow({ name: 'login', page: 'login' });
   await tc.openWindow({ name: form, page: form });
   const page = tc.page<FormState>(form);
-  const fill = async (phone: string, code: string, password?: string) => {
-    await page.call('setPhone', phone);
-    await page.call('setCode', code);
-    if (password !== undefined) await page.call('setPassword', password);
-  };
-  /** Asks for a code by the button and answers the one the stand-in texted. */
-  const textedCode = async (phone: string) => {
-    await page.call('setPhone', phone);
-    await page.call('getCode');
-    return server.state.sms.last(phone)?.code ?? '';
-  };
-  return { tc, page, fill, textedCode, server };
+  return { tc, page, fill: formFiller(page), textedCode: codeTexter(page, server), server };
 }
-
-const toastsOf = (tc: ReturnType<typeof createTestContainer>) =>
-  tc.toasts.map(({ msg, duration }) => ({ msg, duration }));
-const windowNames = (tc: ReturnType<typeof createTestContainer>) => tc.windows().map((window) => window.name);
 
 describe('the checks before sending', () => {
   it.each<[Form, string, string, string | undefined, string]>([

@@ -15,7 +15,13 @@ export interface CommentRowHandlers {
   fnOpenMyInfoWin(id: string): void;
 }
 
-const line = { fill: 'none', stroke: 'currentColor', 'stroke-width': 1.8, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const;
+const line = {
+  fill: 'none',
+  stroke: 'currentColor',
+  'stroke-width': 1.8,
+  'stroke-linecap': 'round',
+  'stroke-linejoin': 'round',
+} as const;
 
 const icons = {
   praise: 'M7 11v9H4v-9h3zm0 0 4-7c1.5 0 2.5 1 2.2 2.6L12.6 10H18a2 2 0 0 1 2 2.3l-1.2 6A2 2 0 0 1 16.8 20H7',
@@ -40,7 +46,11 @@ export function CommentRow(props: { comment: Comment; member: CommentMember; han
   const id = comment.id;
   const avatar = webAddress(comment.userpic);
   const praise = shownPraise(comment);
-  const picture = avatar ? <img class="comment-avatar" src={avatar} alt="" /> : <span class="comment-avatar" />;
+  const picture = avatar ? (
+    <img class="comment-avatar" src={avatar} alt="" />
+  ) : (
+    <span class="comment-avatar" />
+  );
   return (
     <article class="comment-row" data-comment={id}>
       <div class="comment-tools">
@@ -52,7 +62,12 @@ export function CommentRow(props: { comment: Comment; member: CommentMember; han
       </div>
       <div class="comment-author">
         {member.avatarOpensAuthor ? (
-          <button type="button" class="comment-avatar-button" aria-label={comment.username} onClick={() => handlers.fnOpenMyInfoWin(id)}>
+          <button
+            type="button"
+            class="comment-avatar-button"
+            aria-label={comment.username}
+            onClick={() => handlers.fnOpenMyInfoWin(id)}
+          >
             {picture}
           </button>
         ) : (
@@ -84,12 +99,21 @@ export function CommentRow(props: { comment: Comment; member: CommentMember; han
 }
 
 /** A member's list of rows; nothing at all when it is empty. */
-export function CommentList(props: { comments: readonly Comment[]; member: CommentMember; handlers: CommentRowHandlers }) {
+export function CommentList(props: {
+  comments: readonly Comment[];
+  member: CommentMember;
+  handlers: CommentRowHandlers;
+}) {
   if (props.comments.length === 0) return null;
   return (
     <section class="comment-list">
       {props.comments.map((comment, i) => (
-        <CommentRow key={`${i}-${comment.id}`} comment={comment} member={props.member} handlers={props.handlers} />
+        <CommentRow
+          key={`${i}-${comment.id}`}
+          comment={comment}
+          member={props.member}
+          handlers={props.handlers}
+        />
       ))}
     </section>
   );

@@ -94,7 +94,8 @@ export function createCommentActions(ctx: PageContext, options: CommentActionsOp
           if (await passes('report')) confirmReport(ctx, () => send('report', comment, reportCallBack));
         },
         async letter() {
-          if (await passes('letter')) open('chatroom', { userId: comment.userid, username: comment.username });
+          if (await passes('letter'))
+            open('chatroom', { userId: comment.userid, username: comment.username });
         },
       });
     },

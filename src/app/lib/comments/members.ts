@@ -2,7 +2,8 @@ import type { PageParams } from '../../../container';
 import type { Comment, CommentFieldSet } from './comment';
 
 /** The actions of a comment row, as the login gate is set per member. */
-export type CommentAction = 'praise' | 'reply' | 'share' | 'report' | 'letter' | 'thread' | 'delete' | 'author';
+export type CommentAction =
+  'praise' | 'reply' | 'share' | 'report' | 'letter' | 'thread' | 'delete' | 'author';
 
 /** What the member's page holds that the actions hand on: its book, article, club or thread type. */
 export interface MemberPage {
@@ -29,7 +30,16 @@ export interface CommentMember {
   thread?(comment: Comment, page: MemberPage): PageParams;
 }
 
-const every: readonly CommentAction[] = ['praise', 'reply', 'share', 'report', 'letter', 'thread', 'delete', 'author'];
+const every: readonly CommentAction[] = [
+  'praise',
+  'reply',
+  'share',
+  'report',
+  'letter',
+  'thread',
+  'delete',
+  'author',
+];
 
 const reply = (comment: Comment) => ({ reviewId: comment.id, zhuReviewId: comment.zhureviewid });
 
@@ -39,7 +49,12 @@ const bookComments: CommentMember = {
   toastMs: 1000,
   praiseNeedsToken: false,
   avatarOpensAuthor: true,
-  composer: (comment, page) => ({ bookId: page.bookId ?? '', muluId: comment.muluid, ...reply(comment), type: 1 }),
+  composer: (comment, page) => ({
+    bookId: page.bookId ?? '',
+    muluId: comment.muluid,
+    ...reply(comment),
+    type: 1,
+  }),
   thread: (comment) => ({ reviewId: comment.id }),
 };
 
@@ -54,7 +69,7 @@ export const commentMembers = {
     gated: ['praise', 'thread', 'delete'],
     toastMs: 1500,
     praiseNeedsToken: false,
-      avatarOpensAuthor: true,
+    avatarOpensAuthor: true,
     composer: (comment, page) => ({
       bookId: page.bookId ?? '',
       articleId: page.articleId ?? '',
@@ -69,7 +84,7 @@ export const commentMembers = {
     gated: every.filter((action) => action !== 'author'),
     toastMs: 1000,
     praiseNeedsToken: false,
-      avatarOpensAuthor: true,
+    avatarOpensAuthor: true,
     composer: (comment, page) => ({ readPartyId: page.readPartyId ?? '', ...reply(comment), type: 5 }),
     thread: (comment, page) => ({ reviewId: comment.id, clubid: page.readPartyId ?? '', type: 5 }),
   },
@@ -79,7 +94,11 @@ export const commentMembers = {
     gated: [],
     toastMs: 1000,
     praiseNeedsToken: true,
-      avatarOpensAuthor: false,
-    composer: (comment, page) => ({ bookId: comment.bookid, ...reply(comment), type: page.threadType ?? '1' }),
+    avatarOpensAuthor: false,
+    composer: (comment, page) => ({
+      bookId: comment.bookid,
+      ...reply(comment),
+      type: page.threadType ?? '1',
+    }),
   },
 } satisfies Record<string, CommentMember>;

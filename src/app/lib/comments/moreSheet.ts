@@ -17,15 +17,23 @@ export interface MoreChoices {
 /** Shows the sheet and runs the choice; "取消" or closing the sheet does nothing. */
 export function showMoreSheet(ctx: PageContext, choices: MoreChoices): void {
   ctx.ui.actionSheet(
-    { cancelTitle: MORE_SHEET.cancelTitle, destructiveTitle: MORE_SHEET.destructiveTitle, buttons: [...MORE_SHEET.buttons] },
+    {
+      cancelTitle: MORE_SHEET.cancelTitle,
+      destructiveTitle: MORE_SHEET.destructiveTitle,
+      buttons: [...MORE_SHEET.buttons],
+    },
     // The choice's promise goes back to the container, so that its login gate holds the page.
-    (button) => (button === REPORT_BUTTON ? choices.report() : button === LETTER_BUTTON ? choices.letter() : undefined),
+    (button) =>
+      button === REPORT_BUTTON ? choices.report() : button === LETTER_BUTTON ? choices.letter() : undefined,
   );
 }
 
 /** Asks before a report; the report goes out on "确定" only. */
 export function confirmReport(ctx: PageContext, send: () => void): void {
-  ctx.ui.confirm({ title: REPORT_CONFIRM.title, msg: REPORT_CONFIRM.msg, buttons: [...REPORT_CONFIRM.buttons] }, (button) => {
-    if (button === REPORT_CONFIRMED) send();
-  });
+  ctx.ui.confirm(
+    { title: REPORT_CONFIRM.title, msg: REPORT_CONFIRM.msg, buttons: [...REPORT_CONFIRM.buttons] },
+    (button) => {
+      if (button === REPORT_CONFIRMED) send();
+    },
+  );
 }

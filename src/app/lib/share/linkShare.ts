@@ -60,7 +60,11 @@ export function createLinkShare(ctx: PageContext, options: LinkShareOptions): Li
   };
 
   /** Downloads the thumbnail and hands on its saved path; progress and failures hand on nothing. */
-  const withThumb = (fn: keyof LinkShareMember['thumbExtension'], address: string, use: (path: string) => void): void => {
+  const withThumb = (
+    fn: keyof LinkShareMember['thumbExtension'],
+    address: string,
+    use: (path: string) => void,
+  ): void => {
     const url = webAddress(address);
     if (url === '') {
       ctx.log(`${fn}: no thumbnail to download`);

@@ -53,7 +53,12 @@ export function shareSheetPage(options: ShareSheetOptions): PageModule {
           <ul class="share-panel">
             {state.targets.map((target) => (
               <li key={target.fn}>
-                <button type="button" class="share-target" data-target={target.fn} onClick={() => handlers.choose(target.fn)}>
+                <button
+                  type="button"
+                  class="share-target"
+                  data-target={target.fn}
+                  onClick={() => handlers.choose(target.fn)}
+                >
                   <span class={`share-badge share-${target.app}`} aria-hidden="true">
                     {badge[target.fn]}
                   </span>

@@ -11,7 +11,7 @@ interface DetailState {
   book: Sig<{ name: string; bookid: string } | undefined>;
   chapters: Sig<{ id: string }[]>;
   articles: Sig<{ excerpt: string }[]>;
-  comments: Sig<{ content: string }[]>;
+  comments: Sig<{ text: string }[]>;
   collect: Sig<string>;
   mirror: { playing: Sig<boolean>; bookId: Sig<string>; audioId: Sig<string>; poster: Sig<string> };
   sheet: { visible: Sig<boolean>; itemMarked: Sig<boolean>; button: Sig<string>; price: Sig<Json> };
@@ -127,7 +127,7 @@ describe('the answer of the book detail', () => {
     expect(tc.requestsTo('Index/detail').map((r) => r.fields)).toEqual([{ token: '', bookid: '9' }]);
     expect(state.book.value?.name).toBe('试听书');
     expect(state.articles.value.map((a) => a.excerpt)).toEqual(['好 书']);
-    expect(state.comments.value.map((c) => c.content)).toEqual(['<b>真好</b>']);
+    expect(state.comments.value.map((c) => c.text)).toEqual(['<b>真好</b>']);
     expect(state.collect.value).toBe('1');
     expect(state.mirror.playing.value).toBe(true);
     expect(tc.store.get('synopsis')).toBe('<p>简介</p>');

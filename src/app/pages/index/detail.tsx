@@ -1,5 +1,6 @@
-import { fnGoBack, notOpen, onPageStart } from '../../lib/common';
+import { fnGoBack, onPageStart } from '../../lib/common';
 import { definePage } from '../../lib/page';
+import { openShareFrame } from '../../lib/share/openShareFrame';
 import { textField } from '../../lib/rest';
 import { WindowHeader } from '../../lib/windowHeader';
 import { openContentFrame } from './parts/catalogue-window';
@@ -24,9 +25,8 @@ export default definePage({
         goBack() {
           fnGoBack(ctx, 'detail');
         },
-        // The share sheet comes with link sharing; until then "分享" says it is not offered yet.
         openShareFrame() {
-          notOpen(ctx);
+          openShareFrame(ctx, { name: 'share_frame', page: 'index/share_frame' });
         },
       },
     };

@@ -5,12 +5,21 @@ import { definePage } from '../../lib/page';
 import { webAddress } from '../../lib/webAddress';
 import { apiAjax, asReply, codeIs, isRecord, listField, textField } from '../../lib/rest';
 import { loadAsTask } from './parts/catalogue-task';
-import { ArticleList, CommentList } from './parts/detail-Articles';
+import { ArticleList } from './parts/detail-Articles';
 import { ChapterList } from './parts/detail-Chapters';
 import { DetailHeader, DetailTabs } from './parts/detail-Header';
 import { DetailMiniPlayer } from './parts/detail-MiniPlayer';
 import { PurchaseSheetView } from './parts/detail-Sheet';
 import { RichText } from '../../lib/richText';
+import type { Comment } from '../../lib/comments/comment';
+import { readComments } from '../../lib/comments/comment';
+import { createCommentActions } from '../../lib/comments/commentActions';
+import { CommentList } from '../../lib/comments/CommentRow';
+import { commentMembers } from '../../lib/comments/members';
+import { createLinkShare } from '../../lib/share/linkShare';
+import { linkShareMembers } from '../../lib/share/members';
+import { bookShareLink } from '../../lib/share/shareLink';
+import { shareFunctions } from '../../lib/share/targets';
 import './parts/catalogue.css';
 import './parts/detail.css';
 import { holdsThisBook } from './parts/detail-loaded';
@@ -20,11 +29,9 @@ import {
   readArticles,
   readBookInfo,
   readChapters,
-  readComments,
   type ArticleRow,
   type BookInfo,
   type ChapterRow,
-  type CommentRow,
 } from './parts/detail-model';
 import { createPlayAll, NO_AUDIO_TEXT } from './parts/detail-playAll';
 import { createPurchaseSheet } from './parts/detail-sheet';
@@ -35,6 +42,7 @@ export type DetailTab = 1 | 2 | 3 | 4;
 /** The book detail: header, the four tabs, play-all, collect, the purchase sheet and the mini player. */
 export default definePage({
   name: 'index/detail_frame',
+  relays: shareFunctions,
   setup(ctx) {
     const { store, events } = ctx;
     const bookId = textField(ctx.params, 'bookId');
@@ -44,7 +52,7 @@ export default definePage({
       book: signal<BookInfo | undefined>(undefined),
       chapters: signal<ChapterRow[]>([]),
       articles: signal<ArticleRow[]>([]),
-      comments: signal<CommentRow[]>([]),
+      comments: signal<Comment[]>([]),
       /** 1 collected, 2 not. */
       collect: signal(''),
       mirror: createPlaybackMirror(ctx),
@@ -66,7 +74,7 @@ export default definePage({
         const book = readBookInfo(info);
         state.book.value = { ...book, bookid: book.bookid || bookId };
       }
-      state.comments.value = readComments(data.review);
+      state.comments.value = readComments(data.review, 'book');
       if (info) {
         const synopsis = textField(info, 'synopsis');
         store.set(PlaybackKey.synopsis, synopsis);
@@ -89,6 +97,30 @@ export default definePage({
       });
     };
 
+    const comments = createCommentActions(ctx, {
+      member: commentMembers.bookDetail,
+      rows: () => state.comments.value,
+      page: () => ({ bookId }),
+      resend: () => {
+        if (requestFields) requestDetail(requestFields);
+      },
+    });
+    const linkShare = createLinkShare(ctx, {
+      member: linkShareMembers.book,
+      content: () => {
+        const book = state.book.value;
+        return {
+          title: book?.name ?? '',
+          text: book?.synopsis ?? '',
+          thumb: book?.thumb ?? '',
+          picture: book?.bookpic ?? '',
+          link: bookShareLink(ctx, book?.bookid ?? bookId),
+        };
+      },
+      // The book page shows the share's effect by loading afresh.
+      afterQQShare: () => ctx.reload(),
+    });
+
     const openSheet = async (): Promise<void> => {
       if (ctx.device.systemType === 'ios' || (await isLogin(ctx))) sheet.open();
     };
@@ -106,6 +138,8 @@ export default definePage({
     });
 
     const handlers = {
+      ...comments,
+      ...linkShare,
       contShow(tab: Json) {
         const n = Number(tab);
         if (n === 1 || n === 2 || n === 3 || n === 4) state.activeTab.value = n;
@@ -181,7 +215,7 @@ export default definePage({
           params: { articleId: textOf(articleId) },
         });
       },
-      async writeComment(muluId: Json) {
+      async writeChapterComment(muluId: Json) {
         if (!(await isLogin(ctx))) return;
         ctx.windows.open({
           name: 'writeComment',
@@ -268,7 +302,7 @@ export default definePage({
                 chapter.voiceprice,
               )
             }
-            onComment={handlers.writeComment}
+            onComment={handlers.writeChapterComment}
           />
         )}
         {tab === 3 && (
@@ -278,7 +312,13 @@ export default definePage({
             onArticle={handlers.openArticle}
           />
         )}
-        {tab === 4 && <CommentList comments={state.comments.value} />}
+        {tab === 4 && (
+          <CommentList
+            comments={state.comments.value}
+            member={commentMembers.bookDetail}
+            handlers={handlers}
+          />
+        )}
         <DetailMiniPlayer
           poster={mirror.poster.value}
           playing={mirror.playing.value}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContainer } from '../../../testing';
+import { devClient, inProcess } from '../../../../server/dev-client';
+import { createTestContainer, TEST_URL_HOST } from '../../../testing';
 import type { PlayerState } from './parts/playerState';
 import { MOBILE_DATA_QUESTION } from './parts/playerOpening';
 
@@ -151,5 +152,29 @@ describe('bullet comments in the player', () => {
     expect(page().state.wall.bullets.value.map((b) => [b.img, b.user, b.txt])).toEqual([
       ['http://127.0.0.1:8080/a.png', '听书的小林', '好听'],
     ]);
+  });
+});
+
+describe('a chapter answer that names no chapter', () => {
+  const held = {
+    audioUrl: 'http://127.0.0.1:8080/public/audio/chapter-102.wav',
+    audioId: '102',
+    audioIndex: '1',
+    catalogue: JSON.stringify([{ muluid: 101 }, { muluid: 102 }]),
+    isPlaying: 'false',
+  };
+
+  it.each([
+    ['no chapter record', { code: 200, msg: '成功', data: { mulu: [], review: [] } }],
+    ['a list for the chapter record', { code: '200', data: { music: [], mulu: [] } }],
+  ])('with %s leaves the chapter the audio frame holds, so it can still resume', async (_, body) => {
+    const tc = createTestContainer({ store: held });
+    const dev = devClient(inProcess((await tc.standIn()).app), TEST_URL_HOST);
+    await dev.fault({ path: 'Index/playaudios', kind: 'answer', body });
+    await tc.openWindow({ name: 'play', page: 'index/play', params: { bookId: '1', audioId: '101' }, reload: true });
+    const entries = tc.store.entries();
+    expect(Object.fromEntries(Object.keys(held).map((key) => [key, entries[key]]))).toEqual(held);
+    const sent = tc.events.filter((e) => e.from === 'index/play').map((e) => e.name);
+    expect(sent).toEqual(['bookId']);
   });
 });

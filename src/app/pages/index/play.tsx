@@ -1,6 +1,13 @@
 import type { Json } from '../../../container';
 import { fnGoBack, isLogin } from '../../lib/common';
+import { createCommentActions } from '../../lib/comments/commentActions';
+import { commentMembers } from '../../lib/comments/members';
 import { definePage } from '../../lib/page';
+import { createLinkShare } from '../../lib/share/linkShare';
+import { linkShareMembers } from '../../lib/share/members';
+import { openShareFrame } from '../../lib/share/openShareFrame';
+import { chapterShareLink } from '../../lib/share/shareLink';
+import { shareFunctions } from '../../lib/share/targets';
 import { PlayerView } from './parts/PlayerView';
 import { createPlayerBullets, withoutEmoji } from './parts/playerBullets';
 import { createPlayerOpening } from './parts/playerOpening';
@@ -14,6 +21,7 @@ import { PlaybackEvent, fieldOf, isTrue, storedPlaying, textOf } from './parts/p
  */
 export default definePage({
   name: 'index/play',
+  relays: shareFunctions,
   setup(ctx) {
     const { events, store } = ctx;
     const state = createPlayerState(ctx);
@@ -41,10 +49,31 @@ export default definePage({
     });
     events.on(PlaybackEvent.bookInfo, (p) => (state.synopsis.value = textOf(fieldOf(p, 'synopsis'))));
 
+    const comments = createCommentActions(ctx, {
+      member: commentMembers.player,
+      rows: () => state.comments.value,
+      page: () => ({ bookId: state.bookId }),
+      // Only the comment list comes back: playback is left as it is.
+      resend: () => opening.reloadComments(),
+    });
+    const linkShare = createLinkShare(ctx, {
+      member: linkShareMembers.chapter,
+      content: () => ({
+        title: state.title.value,
+        text: state.synopsis.value,
+        thumb: state.thumb.value,
+        picture: state.poster.value,
+        link: chapterShareLink(ctx, state.audioId),
+      }),
+      // Not a reload: that would restart or rewind the chapter; the comments are asked for again instead.
+      afterQQShare: () => opening.reloadComments(),
+    });
+
     const handlers = {
+      ...comments,
+      ...linkShare,
       goBack: () => fnGoBack(ctx, 'play'),
-      // The share sheet comes with link sharing; until then the control does nothing.
-      share: () => undefined,
+      share: () => openShareFrame(ctx, { name: 'play_share_frame', page: 'index/play_share_frame' }),
       fnOpenTimedOffyWin() {
         ctx.windows.open({ name: 'timedOff', page: 'mine/set/timedOff', reload: true, delay: 0 });
       },

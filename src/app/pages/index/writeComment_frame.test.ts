@@ -83,7 +83,9 @@ describe('sending', () => {
     await post('好');
     expect(tc.toasts.map(({ msg, duration }) => [msg, duration])).toEqual([['发表成功', 1000]]);
     expect(tc.windows().map((w) => w.name)).not.toContain('writeComment');
-    expect(tc.eventsNamed('refresh').map((e) => [e.from, e.payload])).toEqual([['index/writeComment_frame', undefined]]);
+    expect(tc.eventsNamed('refresh').map((e) => [e.from, e.payload])).toEqual([
+      ['index/writeComment_frame', undefined],
+    ]);
   });
 
   it.each([

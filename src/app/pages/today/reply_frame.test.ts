@@ -19,7 +19,10 @@ async function thread(params: PageParams = { reviewId: '1' }, token: string | nu
   const tc = createTestContainer({ store: token === null ? {} : { token } });
   const fetch = inProcess((await tc.standIn()).app);
   const review = (fields: Record<string, string>) =>
-    fetch(`${TEST_URL_HOST}vello/Index/review`, { method: 'POST', body: new URLSearchParams({ type: '1', ...fields }) });
+    fetch(`${TEST_URL_HOST}vello/Index/review`, {
+      method: 'POST',
+      body: new URLSearchParams({ type: '1', ...fields }),
+    });
   await review({ token: READER, reviewid: '1', zhureviewid: '1', review: '第一条回复' });
   await review({ token: AUTHOR, reviewid: '4', zhureviewid: '1', review: '回复你' });
   await tc.openWindow({ name: 'reply', page: 'today/reply', params });
@@ -45,7 +48,11 @@ describe('the thread', () => {
 
   it('shows only "-评论已被删除-" for a thread that is gone', async () => {
     const { page } = await thread({ reviewId: '999' });
-    expect(page().state).toMatchObject({ deleted: { value: true }, main: { value: undefined }, replies: { value: [] } });
+    expect(page().state).toMatchObject({
+      deleted: { value: true },
+      main: { value: undefined },
+      replies: { value: [] },
+    });
   });
 
   it('opens the login window on 500 and stays open', async () => {
@@ -60,7 +67,12 @@ describe('the thread', () => {
   ])('a reply icon with %s opens the composer with that type, ungated', async (_, type, composerType) => {
     const { tc, page, opened } = await thread({ reviewId: '1', ...type });
     await page().call('writeComment', '5');
-    expect(opened('writeComment')?.params).toEqual({ bookId: '1', reviewId: '5', zhuReviewId: '1', type: composerType });
+    expect(opened('writeComment')?.params).toEqual({
+      bookId: '1',
+      reviewId: '5',
+      zhuReviewId: '1',
+      type: composerType,
+    });
     expect(tc.requestsTo('Logo/checktoken')).toEqual([]);
   });
 
@@ -71,7 +83,12 @@ describe('the thread', () => {
     const composer = tc.page('writeComment', 'writeComment_frame');
     await composer.call('typeText', '我也来');
     await composer.call('submit');
-    expect(tc.requestsTo('Index/review').at(-1)?.fields).toMatchObject({ reviewid: '1', zhureviewid: '1', type: '1', bookid: '1' });
+    expect(tc.requestsTo('Index/review').at(-1)?.fields).toMatchObject({
+      reviewid: '1',
+      zhureviewid: '1',
+      type: '1',
+      bookid: '1',
+    });
     expect(looks().map((fields) => fields.token)).toEqual([READER, AUTHOR]);
     expect(page().state.count.value).toBe('3');
   });

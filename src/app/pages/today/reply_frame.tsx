@@ -33,7 +33,8 @@ export default definePage({
       if (codeIs(answer, 200)) {
         const data = asReply(answer)?.data;
         state.deleted.value = false;
-        state.main.value = isRecord(data) && data.zhureview !== undefined ? readComment(data.zhureview, 'other') : undefined;
+        state.main.value =
+          isRecord(data) && data.zhureview !== undefined ? readComment(data.zhureview, 'other') : undefined;
         state.count.value = textField(data, 'hfnum');
         state.replies.value = readComments(isRecord(data) ? data.huireview : undefined, 'other');
       } else if (codeIs(answer, 400)) {

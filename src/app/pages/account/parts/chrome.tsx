@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import type { CodeCountdown } from './countdown';
-import { digitsOnly } from './fields';
+import { digitsOnly, PHONE_MAX_DIGITS } from './fields';
 import { AppLogo, BackArrow, DownArrow } from './icons';
 import './account.css';
 
@@ -35,6 +35,28 @@ export function AccountTop(props: { statusBarHeight: number; onBack: () => void;
         ))}
       </nav>
     </div>
+  );
+}
+
+/** An account form: its rows, then its submit button; a tap or the keyboard's submit runs `onSubmit` once. */
+export function AccountForm(props: {
+  submitText: string;
+  onSubmit: () => void;
+  children: ComponentChildren;
+}) {
+  return (
+    <form
+      class="account-form"
+      onSubmit={(event) => {
+        event.preventDefault();
+        props.onSubmit();
+      }}
+    >
+      {props.children}
+      <button type="submit" class="account-submit">
+        {props.submitText}
+      </button>
+    </form>
   );
 }
 
@@ -77,6 +99,19 @@ export function DigitsInput(props: {
         if (field.value !== digits) field.value = digits;
         props.onValue(digits);
       }}
+    />
+  );
+}
+
+/** The phone number field, at most 11 digits. */
+export function PhoneInput(props: { value: string; placeholder: string; onValue: (digits: string) => void }) {
+  return (
+    <DigitsInput
+      name="phone"
+      value={props.value}
+      maxDigits={PHONE_MAX_DIGITS}
+      placeholder={props.placeholder}
+      onValue={props.onValue}
     />
   );
 }

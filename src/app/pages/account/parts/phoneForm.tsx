@@ -1,22 +1,11 @@
-import { signal } from '@preact/signals';
 import type { Json, PageContext, PageModule } from '../../../../container';
 import { fnGoBack, offline } from '../../../lib/common';
 import { definePage } from '../../../lib/page';
 import { apiAjax, codeIs, postPath, textField } from '../../../lib/rest';
-import { listenCallingCode } from './callingCode';
-import {
-  AccountTop,
-  AgreementLine,
-  CallingCodeBox,
-  CodeButton,
-  DigitsInput,
-  FieldRow,
-  PasswordInput,
-} from './chrome';
+import { AccountForm, AccountTop, AgreementLine, FieldRow, PasswordInput } from './chrome';
+import { CodeFormRows, createCodeForm } from './codeForm';
 import type { CodeRequestRules } from './codeRequest';
-import { requestCode } from './codeRequest';
-import { createCodeCountdown } from './countdown';
-import { digitsOnly, passwordLengthOk, PHONE_MAX_DIGITS } from './fields';
+import { codeGiven, firstRefusal, passwordLengthRight, phoneGiven } from './formChecks';
 import { openAccountWindow, openLegalWindow } from './openers';
 import { storeNewAccountToken } from './session';
 
@@ -29,11 +18,8 @@ const codeRules: CodeRequestRules = {
 };
 
 function setup(ctx: PageContext, kind: PhoneFormKind) {
-  const phone = signal('');
-  const code = signal('');
-  const password = signal('');
-  const callingCode = listenCallingCode(ctx);
-  const countdown = createCodeCountdown(ctx.timers);
+  const form = createCodeForm(ctx, codeRules);
+  const { phone, code, password } = form.fields;
   offline(ctx);
 
   const toast = (msg: string, duration: number): void => ctx.ui.toast({ msg, duration });
@@ -61,28 +47,18 @@ function setup(ctx: PageContext, kind: PhoneFormKind) {
   };
 
   return {
-    state: { kind, phone, code, password, callingCode, countdown },
+    state: { kind, ...form.fields },
     handlers: {
-      setPhone(text: Json) {
-        phone.value = digitsOnly(String(text ?? ''), PHONE_MAX_DIGITS);
-      },
-      setCode(text: Json) {
-        code.value = digitsOnly(String(text ?? ''));
-      },
-      setPassword(text: Json) {
-        password.value = String(text ?? '');
-      },
-      getCode() {
-        requestCode(ctx, countdown, codeRules, phone.value, callingCode.value);
-      },
+      ...form.handlers,
       /** "注 册" or "确  定": one request per tap or keyboard submit. */
       submit() {
         const phonenum = phone.value.trim();
-        if (phonenum === '') return toast('手机号不能为空', 1500);
-        if (code.value === '') return toast('请输入验证码', 1500);
+        const typed = password.value.trim();
+        const checks = [phoneGiven(phonenum), codeGiven(code.value)];
+        if (kind === 'register') checks.push(passwordLengthRight(typed));
+        const refusal = firstRefusal(checks);
+        if (refusal !== undefined) return toast(refusal, 1500);
         if (kind === 'register') {
-          const typed = password.value.trim();
-          if (!passwordLengthOk(typed)) return toast('密码请输入6到16个字符', 1500);
           apiAjax(ctx, 'register', { values: { phonenum, code: code.value, password: typed } }, register);
           return;
         }
@@ -100,9 +76,6 @@ function setup(ctx: PageContext, kind: PhoneFormKind) {
       },
       fnOpenLoginWin() {
         openAccountWindow(ctx, 'login');
-      },
-      fnOpenCountryCodeWin() {
-        openAccountWindow(ctx, 'countryCode');
       },
       fnOpenUserProtocolWin() {
         openLegalWindow(ctx, 'userProtocol');
@@ -131,32 +104,15 @@ export function definePhoneFormPage(kind: PhoneFormKind): PageModule {
               { label: registering ? '手机注册' : '关联手机号', active: true },
             ]}
           />
-          <form
-            class="account-form"
-            onSubmit={(event) => {
-              event.preventDefault();
-              handlers.submit();
-            }}
-          >
-            <FieldRow label="用户名">
-              <CallingCodeBox code={state.callingCode.value} onTap={handlers.fnOpenCountryCodeWin} />
-              <DigitsInput
-                name="phone"
-                value={state.phone.value}
-                maxDigits={PHONE_MAX_DIGITS}
-                placeholder="请输入您的手机号"
-                onValue={handlers.setPhone}
-              />
-              <CodeButton countdown={state.countdown} onTap={handlers.getCode} />
-            </FieldRow>
-            <FieldRow label="验证码">
-              <DigitsInput
-                name="code"
-                value={state.code.value}
-                placeholder="请输入验证码"
-                onValue={handlers.setCode}
-              />
-            </FieldRow>
+          <AccountForm submitText={registering ? '注 册' : '确  定'} onSubmit={handlers.submit}>
+            <CodeFormRows
+              fields={state}
+              handlers={handlers}
+              texts={{
+                labels: { phone: '用户名', code: '验证码' },
+                placeholders: { phone: '请输入您的手机号', code: '请输入验证码' },
+              }}
+            />
             {registering && (
               <FieldRow label="密码">
                 <PasswordInput
@@ -166,10 +122,7 @@ export function definePhoneFormPage(kind: PhoneFormKind): PageModule {
                 />
               </FieldRow>
             )}
-            <button type="submit" class="account-submit">
-              {registering ? '注 册' : '确  定'}
-            </button>
-          </form>
+          </AccountForm>
           <AgreementLine
             lead="注册使用就表示同意"
             onUserProtocol={handlers.fnOpenUserProtocolWin}

@@ -1,4 +1,7 @@
 import type { JsonRecord } from '../../../../container';
+import type { CommentRowHandlers } from '../../../lib/comments/CommentRow';
+import { CommentList } from '../../../lib/comments/CommentRow';
+import { commentMembers } from '../../../lib/comments/members';
 import { webAddress } from '../../../lib/webAddress';
 import { HEADER_HEIGHT, WindowHeader } from '../../../lib/windowHeader';
 import { articleExcerpt } from './articleExcerpt';
@@ -9,7 +12,7 @@ import { ProgressBar } from './ProgressBar';
 import { textOf } from './protocol';
 import './player.css';
 
-interface PlayerHandlers {
+interface PlayerHandlers extends CommentRowHandlers {
   goBack(): void;
   share(): void;
   fnOpenTimedOffyWin(): void;
@@ -38,23 +41,6 @@ function ArticleCard({ article, onOpen }: { article: JsonRecord; onOpen: () => v
         <span>{`${textOf(article.reviewnum)}回复`}</span>
       </p>
     </button>
-  );
-}
-
-function CommentRow({ comment }: { comment: JsonRecord }) {
-  const avatar = webAddress(textOf(comment.userpic));
-  return (
-    <li class="player-comment">
-      {avatar ? <img class="player-comment-avatar" src={avatar} alt="" /> : <span class="player-comment-avatar" />}
-      <div>
-        <p class="player-comment-name">
-          {textOf(comment.username)}
-          {Number(comment.fid) > 0 && ` > ${textOf(comment.jieshouren)}`}
-        </p>
-        <p class="player-comment-date">{textOf(comment.times)}</p>
-        <p class="player-comment-text">{textOf(comment.content)}</p>
-      </div>
-    </li>
   );
 }
 
@@ -131,13 +117,7 @@ export function PlayerView({ state, handlers }: { state: PlayerState; handlers: 
           ))}
         </div>
       )}
-      {tab === 4 && state.comments.value.length > 0 && (
-        <ul class="player-comments">
-          {state.comments.value.map((comment, i) => (
-            <CommentRow key={i} comment={comment} />
-          ))}
-        </ul>
-      )}
+      {tab === 4 && <CommentList comments={state.comments.value} member={commentMembers.player} handlers={handlers} />}
       <form
         class="player-bullet-bar"
         onSubmit={(event) => {

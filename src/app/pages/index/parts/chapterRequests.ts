@@ -4,7 +4,7 @@ import { readCatalogue } from './chapter';
 import type { StepDirection } from './chapterSteps';
 import { planStep } from './chapterSteps';
 import { encodeIfHanzi } from './linkEncoding';
-import { PlaybackEvent, PlaybackKey, fieldOf, isRecord, textOf } from './protocol';
+import { PlaybackEvent, PlaybackKey, fieldOf, idOf, isRecord, textOf } from './protocol';
 
 export const PAID_CHAPTER_TEXT = '此章节需付费';
 
@@ -40,7 +40,7 @@ export function createChapterRequests(ctx: PageContext): ChapterRequests {
     const music = fieldOf(reply.data, 'music');
     if (!isRecord(music)) return;
     const mulu = fieldOf(reply.data, 'mulu');
-    const audioId = music.muluid ?? '';
+    const audioId = idOf(music.muluid);
     events.send(PlaybackEvent.audioTitle, { title: textOf(music.title) });
     if (Array.isArray(mulu)) store.set(PlaybackKey.catalogue, mulu);
     store.set(PlaybackKey.audioId, audioId);

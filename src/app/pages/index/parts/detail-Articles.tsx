@@ -1,5 +1,4 @@
-import { webAddress } from '../../../lib/webAddress';
-import type { ArticleRow, CommentRow } from './detail-model';
+import type { ArticleRow } from './detail-model';
 
 /** "扩展": "发表文章", then the articles with their excerpts as text. */
 export function ArticleList(props: {
@@ -27,38 +26,6 @@ export function ArticleList(props: {
             <span>{article.reviewnum}回复</span>
           </span>
         </button>
-      ))}
-    </section>
-  );
-}
-
-/** "评论": the book's comments as text. */
-export function CommentList(props: { comments: CommentRow[] }) {
-  if (props.comments.length === 0) return null;
-  return (
-    <section class="detail-comments">
-      {props.comments.map((comment, i) => (
-        <article class="detail-comment" key={`${i}-${comment.id}`}>
-          {webAddress(comment.userpic) ? (
-            <img class="detail-avatar" src={webAddress(comment.userpic)} alt="" />
-          ) : (
-            <span class="detail-avatar" />
-          )}
-          <div class="detail-comment-body">
-            <div class="detail-comment-head">
-              <span class="detail-comment-name">
-                {comment.username}
-                {comment.answers && <> &gt; {comment.answers}</>}
-              </span>
-              {comment.zan !== '' && comment.zan !== '0' && (
-                <span class="detail-comment-zan">{comment.zan}</span>
-              )}
-            </div>
-            <span class="detail-comment-time">{comment.times}</span>
-            <p class="detail-comment-text">{comment.content}</p>
-            {comment.hasReplies && <span class="detail-comment-more">查看对话</span>}
-          </div>
-        </article>
       ))}
     </section>
   );

@@ -8,6 +8,8 @@ export interface BookInfo {
   bookid: string;
   name: string;
   bookpic: string;
+  /** The small picture link shares carry. */
+  thumb: string;
   synopsis: string;
   gengxin: string;
   language: string;
@@ -27,6 +29,7 @@ export function readBookInfo(record: JsonRecord): BookInfo {
     bookid: textField(record, 'bookid'),
     name: textField(record, 'name'),
     bookpic: textField(record, 'bookpic'),
+    thumb: textField(record, 'thumb'),
     synopsis: textField(record, 'synopsis'),
     gengxin: textField(record, 'gengxin'),
     language: textField(record, 'language'),
@@ -97,32 +100,5 @@ export function readArticles(list: Json[]): ArticleRow[] {
     excerpt: articleExcerpt(textField(record, 'kuozhan')),
     zan: textField(record, 'zan'),
     reviewnum: textField(record, 'reviewnum'),
-  }));
-}
-
-/** A comment of the book, shown as text. */
-export interface CommentRow {
-  id: string;
-  username: string;
-  userpic: string;
-  times: string;
-  content: string;
-  zan: string;
-  /** The user answered, when the comment answers another user's comment. */
-  answers: string;
-  hasReplies: boolean;
-}
-
-export function readComments(list: Json | undefined): CommentRow[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((record) => ({
-    id: textField(record, 'id'),
-    username: textField(record, 'username'),
-    userpic: textField(record, 'userpic'),
-    times: textField(record, 'times'),
-    content: textField(record, 'content'),
-    zan: textField(record, 'zan'),
-    answers: Number(record.fid) > 0 ? textField(record, 'jieshouren') : '',
-    hasReplies: sameValue(record.ishuifu, 1),
   }));
 }

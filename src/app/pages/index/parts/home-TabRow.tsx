@@ -25,7 +25,8 @@ export function TabRow(props: {
       left: centredOffset(tabLeft, rowElement.scrollLeft, pageWidth, tab.offsetWidth),
       behavior: 'smooth',
     });
-  }, [centreRequest, markedTab]);
+    // Only a search answer centres: a new mark alone ("综合", or a request that failed) does not.
+  }, [centreRequest]);
 
   return (
     <nav class="home-tabrow">

@@ -21,7 +21,10 @@ export interface PlayerBullets {
 /** The player's bullet comments: the map of the opened chapter, launching and sending them. */
 export function createPlayerBullets(ctx: PageContext, state: PlayerState): PlayerBullets {
   const launch = (item: Json): void => {
-    state.wall.upWall(textOf(fieldOf(item, 'userpic')), textOf(fieldOf(item, 'fasongren')), textOf(fieldOf(item, 'review')));
+    const text = textOf(fieldOf(item, 'review'));
+    // An entry with no text to fly is no bullet comment.
+    if (text === '') return;
+    state.wall.upWall(textOf(fieldOf(item, 'userpic')), textOf(fieldOf(item, 'fasongren')), text);
   };
 
   function requestMap(): void {
@@ -73,7 +76,9 @@ export function createPlayerBullets(ctx: PageContext, state: PlayerState): Playe
         ctx.ui.toast({ msg: '发表成功', duration: 1000 });
         state.bulletText.value = '';
         requestMap();
-        state.wall.upWall(ctx.store.get('userpic') ?? '', ctx.store.get('username') ?? '', textOf(reply.review));
+        // The server echoes the stored text; an answer without it still flies what was sent.
+        const flown = textOf(reply.review) || review;
+        state.wall.upWall(ctx.store.get('userpic') ?? '', ctx.store.get('username') ?? '', flown);
       });
     },
   };

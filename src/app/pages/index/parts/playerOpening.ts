@@ -1,10 +1,11 @@
 import type { FormValues, Json, PageContext } from '../../../../container';
 import { checkToken, fnGoBack, onPageStart } from '../../../lib/common';
+import { readComments } from '../../../lib/comments/comment';
 import { apiAjax, asReply } from '../../../lib/rest';
 import { encodeIfHanzi, linkToSend } from './linkEncoding';
 import type { PlayerBullets } from './playerBullets';
 import type { PlayerState } from './playerState';
-import { PlaybackEvent, PlaybackKey, fieldOf, isRecord, sameValue, storedNumber, storedPlaying, textOf } from './protocol';
+import { PlaybackEvent, PlaybackKey, fieldOf, idOf, isRecord, sameValue, storedNumber, storedPlaying, textOf } from './protocol';
 
 export const MOBILE_DATA_QUESTION = '当前处于非Wi-Fi网络是否使用流量播放';
 
@@ -31,12 +32,13 @@ export function createPlayerOpening(ctx: PageContext, state: PlayerState, bullet
 
   function onChapter(answer: Json | undefined): void {
     const data = asReply(answer)?.data;
-    if (!isRecord(data)) return;
-    const music = isRecord(data.music) ? data.music : {};
+    // Without a chapter record the answer names no chapter: the one the frame holds stays as it is.
+    if (!isRecord(data) || !isRecord(data.music)) return;
+    const music = data.music;
     const mulu = listOf(data.mulu);
-    const chapterId = music.muluid ?? '';
+    const chapterId = idOf(music.muluid);
     const link = textOf(music.voiceurl);
-    state.comments.value = listOf(data.review).filter(isRecord);
+    state.comments.value = readComments(data.review, 'book');
     state.title.value = textOf(music.title);
     state.poster.value = textOf(music.bookpic);
     state.thumb.value = textOf(music.thumb);
@@ -97,7 +99,7 @@ export function createPlayerOpening(ctx: PageContext, state: PlayerState, bullet
           return;
         }
         const data = asReply(answer)?.data;
-        if (isRecord(data)) state.comments.value = listOf(data.review).filter(isRecord);
+        if (isRecord(data)) state.comments.value = readComments(data.review, 'book');
       });
     },
   };

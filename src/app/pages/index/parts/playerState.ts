@@ -1,6 +1,7 @@
 import type { Signal } from '@preact/signals';
 import { signal } from '@preact/signals';
 import type { FormValues, JsonRecord, PageContext } from '../../../../container';
+import type { Comment } from '../../../lib/comments/comment';
 import { parseStoredJson } from '../../../../container';
 import type { BarrageWall } from './barrageWall';
 import { createBarrageWall } from './barrageWall';
@@ -21,7 +22,7 @@ export interface PlayerState {
   thumb: Signal<string>;
   synopsis: Signal<string>;
   articles: Signal<JsonRecord[]>;
-  comments: Signal<JsonRecord[]>;
+  comments: Signal<Comment[]>;
   durationText: Signal<string>;
   duration: Signal<number | undefined>;
   positionText: Signal<string>;

@@ -50,6 +50,11 @@ export function textOf(value: Json | undefined): string {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
+/** A chapter or book id as the server sent it, a number or a text; anything else is no id (""). */
+export function idOf(value: Json | undefined): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : '';
+}
+
 /** The `isPlaying` payload is true or false; its text form counts the same. */
 export function isTrue(value: Json | undefined): boolean {
   return value === true || value === 'true';

@@ -1,0 +1,44 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { TestContainer } from '../../testing';
+import { accountFlows } from './account.fixture';
+import { malformedAnswers } from './answers';
+import { mainWindow } from './mainWindow.fixture';
+import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
+import type { Flow } from './run.fixture';
+import { closeViews, garbageSeen, start } from './run.fixture';
+
+// Each page's real flow, while the stand-in answers the route it sends with every shape a server could send.
+const flows: Flow[] = [
+  mainWindow,
+  audioFrame,
+  playerChapter,
+  playerBullets,
+  playerBullet,
+  playerGate,
+  ...accountFlows,
+];
+
+afterAll(closeViews);
+
+const errorsOf = (tc: TestContainer) => tc.errors.map(({ page, error }) => `${page}: ${String(error)}`);
+
+describe.each(flows)('$name', (flow) => {
+  it('reads every field of a good answer', async () => {
+    const run = await start(flow, { kind: 'answer', body: flow.shape.good });
+    expect(errorsOf(run.tc)).toEqual([]);
+    expect(flow.succeeded(run)).toBe(true);
+    expect(garbageSeen(run, flow)).toEqual([]);
+  });
+
+  it.each(malformedAnswers(flow.shape))(
+    'answered with $name: no throw, no garbage, still usable',
+    async ({ answer }) => {
+      const run = await start(flow, answer);
+      expect(run.tc.requestsTo(flow.path).length).toBeGreaterThan(0);
+      expect(errorsOf(run.tc)).toEqual([]);
+      expect(garbageSeen(run, flow)).toEqual([]);
+      expect(await flow.again(run)).toBe(true);
+      expect(errorsOf(run.tc)).toEqual([]);
+    },
+  );
+});
