@@ -45,10 +45,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': [
         'error',
-        ...['setTimeout', 'setInterval', 'fetch', 'XMLHttpRequest', 'localStorage', 'console'].map((name) => ({
-          name,
-          message: 'go through the page context',
-        })),
+        ...['setTimeout', 'setInterval', 'fetch', 'XMLHttpRequest', 'localStorage', 'console'].map(
+          (name) => ({
+            name,
+            message: 'go through the page context',
+          }),
+        ),
       ],
       'no-restricted-properties': [
         'error',

@@ -6,11 +6,14 @@ const storeKey = (key: string) => `huaichuang.store.${key}`;
 
 /** The stored playback keys a listener has after playing the first chapter of a book once. */
 async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }, Object.entries(values).map(([key, value]) => [storeKey(key), value] as const));
+  await page.addInitScript(
+    (entries) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    },
+    Object.entries(values).map(([key, value]) => [storeKey(key), value] as const),
+  );
 }
 
 const stored = (page: Page, key: string) =>

@@ -25,6 +25,21 @@ describe('parseBody', () => {
     expect(files.userpic).toHaveLength(1);
   });
 
+  it('keeps parts named after members of every object as plain fields and files', async () => {
+    const form = new FormData();
+    form.append('toString', 'a');
+    form.append('__proto__', picture('p.png', 1));
+    form.append('constructor', picture('c.png', 2));
+
+    const { fields, files } = await parseBody(new Request(url, { method: 'POST', body: form }));
+
+    expect(fields).toEqual({ toString: 'a' });
+    expect(Object.entries(files).map(([name, parts]) => [name, parts.map((file) => file.name)])).toEqual([
+      ['__proto__', ['p.png']],
+      ['constructor', ['c.png']],
+    ]);
+  });
+
   it.each([
     ['form-encoded', new URLSearchParams({ token: 'a', type: '1' }), { token: 'a', type: '1' }],
     ['form text without a type', 'token=a&type=1', { token: 'a', type: '1' }],

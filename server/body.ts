@@ -8,7 +8,11 @@ export class BadBody extends Error {}
 
 /** Reads a form-encoded, multipart or empty body; a repeated text field keeps its last value. */
 export async function parseBody(request: Request): Promise<ParsedBody> {
-  const body: ParsedBody = { fields: {}, files: {} };
+  // Without a prototype, a part named "__proto__" or "constructor" is a field like any other.
+  const body: ParsedBody = {
+    fields: Object.create(null) as ParsedBody['fields'],
+    files: Object.create(null) as ParsedBody['files'],
+  };
   const type = request.headers.get('content-type') ?? '';
   let entries: Iterable<[string, FormDataEntryValue]>;
   if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {

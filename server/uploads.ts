@@ -34,8 +34,13 @@ const extensions: Record<string, string> = {
   'image/webp': '.webp',
 };
 
+/** Whether an upload of this type is one of the pictures kept; other types (SVG with its scripts) are refused. */
+export function isPictureType(type: string): boolean {
+  return Object.hasOwn(extensions, type);
+}
+
 export function extensionOf(type: string): string {
-  return extensions[type] ?? '';
+  return isPictureType(type) ? (extensions[type] ?? '') : '';
 }
 
 /** Answers GET requests for uploaded pictures; undefined for any other path. */

@@ -315,6 +315,14 @@ describe('Logo/wsinfo', () => {
       new File(['hi'], 'a.txt', { type: 'text/plain' }),
       401,
     ],
+    [
+      "an SVG picture, whose script would run in the app's origin",
+      { username: '小林', token: 'tok-reader-1' },
+      new File(['<svg xmlns="http://www.w3.org/2000/svg"><script>0</script></svg>'], 'a.svg', {
+        type: 'image/svg+xml',
+      }),
+      401,
+    ],
   ])('refuses %s with %s and changes nothing', async (_case, fields, picture, code) => {
     const k = account();
     expect(await k.api('Logo/wsinfo', form(fields, picture))).toMatchObject({ code });

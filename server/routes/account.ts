@@ -1,6 +1,7 @@
 import { reply } from '../reply';
 import { seedCountries } from '../seed/countries';
 import type { SmsPurpose } from '../sms';
+import { isPictureType } from '../uploads';
 import type { User } from '../users';
 import type { RouteContext, RouteTable } from './types';
 
@@ -143,7 +144,7 @@ export const accountRoutes: RouteTable = {
     // No picture, or an empty part, keeps the current one.
     const picture = ctx.files.userpic?.[0];
     if (picture && picture.size > 0) {
-      if (!picture.type.startsWith('image/') || picture.size > MAX_PICTURE_BYTES) {
+      if (!isPictureType(picture.type) || picture.size > MAX_PICTURE_BYTES) {
         return reply(401, '', { msg: '头像须为图片' });
       }
       const bytes = new Uint8Array(await picture.arrayBuffer());

@@ -57,6 +57,12 @@ describe('Index/searchBook', () => {
     expect(byPlay.map((b) => b.play)).toEqual([...byPlay.map((b) => b.play)].sort((a, b) => b - a));
     expect((await search({ paixu: 'turntime' }))[0]?.name).toBe('星海彼岸');
   });
+
+  it('keeps the order of recommendation for a key it does not know, even one every object has', async () => {
+    const recommended = (await search({})).map((b) => b.id);
+    for (const paixu of ['__proto__', 'constructor', 'nope'])
+      expect((await search({ paixu })).map((b) => b.id)).toEqual(recommended);
+  });
 });
 
 describe('Index/detail', () => {

@@ -94,7 +94,8 @@ function searchBooks(ctx: RouteContext): Book[] {
     if (keyword === '') return true;
     return [book.name, book.writer, ...facts.readers].some((text) => text.toLowerCase().includes(keyword));
   });
-  const sort = sorts[fields.paixu ?? ''];
+  const key = fields.paixu ?? '';
+  const sort = Object.hasOwn(sorts, key) ? sorts[key] : undefined;
   // A stable sort keeps the order of recommendation between equals.
   return sort ? found.sort((a, b) => sort(factsOf(a), factsOf(b))) : found;
 }

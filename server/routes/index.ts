@@ -9,7 +9,15 @@ import type { RouteHandler, RouteTable, SiteRoutes } from './types';
 import { versionRoutes, versionSite } from './version';
 
 /** Every API route module of the stand-in; each issue that builds routes adds its line here. */
-const routeTables: readonly RouteTable[] = [logoRoutes, pointsRoutes, accountRoutes, playRoutes, versionRoutes, catalogueRoutes, commentRoutes];
+const routeTables: readonly RouteTable[] = [
+  logoRoutes,
+  pointsRoutes,
+  accountRoutes,
+  playRoutes,
+  versionRoutes,
+  catalogueRoutes,
+  commentRoutes,
+];
 
 /** GET addresses and dev controls of features, one line per feature. */
 export const siteRoutes: readonly SiteRoutes[] = [audioFiles, versionSite, cataloguePictures, sharePages];

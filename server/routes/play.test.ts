@@ -57,7 +57,10 @@ describe('bullet comments', () => {
       type: '4',
     })) as { code: number; review: string };
     expect(sent).toMatchObject({ code: 200, review: '好<听>' });
-    const map = (await api('Index/danmu', { muluid: '101', token: '' })) as { code: number; data: Record<string, { review: string; fasongren: string }[]> };
+    const map = (await api('Index/danmu', { muluid: '101', token: '' })) as {
+      code: number;
+      data: Record<string, { review: string; fasongren: string }[]>;
+    };
     expect(map.data['7']).toEqual([expect.objectContaining({ review: '好<听>', fasongren: '听书的小林' })]);
   });
 
@@ -66,14 +69,22 @@ describe('bullet comments', () => {
     ['an empty text', { token: 'tok-reader-1', review: ' ', type: '4' }, 401],
   ])('refuses %s', async (_, fields, code) => {
     const { api } = kit();
-    expect(await api('Index/review', { bookid: '1', muluid: '101', timenode: '1', ...fields })).toMatchObject({ code });
+    expect(await api('Index/review', { bookid: '1', muluid: '101', timenode: '1', ...fields })).toMatchObject(
+      { code },
+    );
   });
 });
 
 describe('audio files', () => {
   it.each([
-    ['a name with Chinese characters, as the app encodes it', `${BASE}public/audio/${encodeURIComponent('书声-山门.wav')}`],
-    ['a name the link already carries percent-encoded', `${BASE}public/audio/%E5%A4%9C%E8%AF%BB-%E7%81%AF%E4%B8%8B.wav`],
+    [
+      'a name with Chinese characters, as the app encodes it',
+      `${BASE}public/audio/${encodeURIComponent('书声-山门.wav')}`,
+    ],
+    [
+      'a name the link already carries percent-encoded',
+      `${BASE}public/audio/%E5%A4%9C%E8%AF%BB-%E7%81%AF%E4%B8%8B.wav`,
+    ],
   ])('serves %s', async (_, url) => {
     const { standIn } = kit();
     const response = await standIn.app.fetch(new Request(url));
@@ -96,7 +107,9 @@ describe('audio files', () => {
     const { api, standIn } = kit();
     for (const muluid of [101, 102, 104, 106]) {
       const { voiceurl } = (await play(api, muluid, '')).data.music;
-      const response = await standIn.app.fetch(new Request(voiceurl.includes('%') ? voiceurl : encodeURI(voiceurl)));
+      const response = await standIn.app.fetch(
+        new Request(voiceurl.includes('%') ? voiceurl : encodeURI(voiceurl)),
+      );
       expect(response.status, voiceurl).toBe(200);
     }
   });

@@ -16,8 +16,10 @@ function viewerOf(ctx: RouteContext): { user?: User; refused: boolean } {
   return { user, refused: token !== '' && !user };
 }
 
-const picture = (ctx: RouteContext, name: string) => (name ? ctx.siteUrl(`public/static/images/${name}`) : '');
-const userpicOf = (ctx: RouteContext, user: User | undefined) => (user?.userpic ? ctx.siteUrl(user.userpic) : '');
+const picture = (ctx: RouteContext, name: string) =>
+  name ? ctx.siteUrl(`public/static/images/${name}`) : '';
+const userpicOf = (ctx: RouteContext, user: User | undefined) =>
+  user?.userpic ? ctx.siteUrl(user.userpic) : '';
 
 export const playRoutes: RouteTable = {
   'Index/playaudios': (ctx) => {
@@ -28,8 +30,10 @@ export const playRoutes: RouteTable = {
     const book = chapter && bookById(library, chapter.bookId);
     if (!chapter || !book) return reply(401, '', { msg: '章节不存在' });
     const listens = mayListen(library, book, chapter, user?.id);
-    const link = listens && chapter.audio ? ctx.siteUrl(`public/audio/${chapter.linkName ?? chapter.audio}`) : '';
-    if (user && link) ctx.state.listening.push({ userId: user.id, bookId: book.id, chapterId: chapter.id, at: ctx.now });
+    const link =
+      listens && chapter.audio ? ctx.siteUrl(`public/audio/${chapter.linkName ?? chapter.audio}`) : '';
+    if (user && link)
+      ctx.state.listening.push({ userId: user.id, bookId: book.id, chapterId: chapter.id, at: ctx.now });
     return reply(200, {
       music: {
         muluid: chapter.id,
@@ -104,7 +108,11 @@ function serveAudio(c: Context, state: StandInState): Response {
   }
   return new Response(bytes.slice(start, end + 1), {
     status: 206,
-    headers: { ...headers, 'content-length': String(end - start + 1), 'content-range': `bytes ${start}-${end}/${bytes.length}` },
+    headers: {
+      ...headers,
+      'content-length': String(end - start + 1),
+      'content-range': `bytes ${start}-${end}/${bytes.length}`,
+    },
   });
 }
 

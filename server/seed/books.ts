@@ -28,7 +28,12 @@ export interface SeedBook {
   chapters: SeedChapter[];
 }
 
-const chapter = (id: number, title: string, voicetime: number, extra: Partial<SeedChapter> = {}): SeedChapter => ({
+const chapter = (
+  id: number,
+  title: string,
+  voicetime: number,
+  extra: Partial<SeedChapter> = {},
+): SeedChapter => ({
   id,
   title,
   voicetime,
@@ -53,7 +58,10 @@ export const seedBooks: readonly SeedBook[] = [
       chapter(101, '第一章 山门', 12, { audio: '书声-山门.wav' }),
       chapter(102, '第二章 溪声', 12),
       chapter(103, '第三章 留白', 0),
-      chapter(104, '第四章 灯下', 10, { audio: '夜读-灯下.wav', linkName: '%E5%A4%9C%E8%AF%BB-%E7%81%AF%E4%B8%8B.wav' }),
+      chapter(104, '第四章 灯下', 10, {
+        audio: '夜读-灯下.wav',
+        linkName: '%E5%A4%9C%E8%AF%BB-%E7%81%AF%E4%B8%8B.wav',
+      }),
       chapter(105, '第五章 付费', 8, { free: false, voiceprice: 5 }),
       chapter(106, '第六章 归途', 8),
       chapter(107, '第七章 终章', 8, { free: false, voiceprice: 5 }),
@@ -89,4 +97,6 @@ export const seedBooks: readonly SeedBook[] = [
 
 /** Users who are VIP members, and the chapters users have bought, when the stand-in starts. */
 export const seedMembers: readonly number[] = [2];
-export const seedPurchases: readonly { userId: number; chapterId: number }[] = [{ userId: 1, chapterId: 105 }];
+export const seedPurchases: readonly { userId: number; chapterId: number }[] = [
+  { userId: 1, chapterId: 105 },
+];

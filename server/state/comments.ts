@@ -34,9 +34,38 @@ export interface CommentStore {
 
 export function seedComments(): CommentStore {
   const list: StoredComment[] = [
-    { id: 1, type: 1, userId: 2, bookId: 1, chapterId: 101, text: '开头的山门写得真静。', at: Date.UTC(2026, 4, 20, 12), zan: 3 },
-    { id: 2, type: 4, userId: 2, bookId: 1, chapterId: 101, text: '来了', second: 1, at: Date.UTC(2026, 4, 20, 12), zan: 0 },
-    { id: 3, type: 4, userId: 3, bookId: 1, chapterId: 101, text: '<b>好听</b>', second: 2, at: Date.UTC(2026, 4, 21, 9), zan: 1 },
+    {
+      id: 1,
+      type: 1,
+      userId: 2,
+      bookId: 1,
+      chapterId: 101,
+      text: '开头的山门写得真静。',
+      at: Date.UTC(2026, 4, 20, 12),
+      zan: 3,
+    },
+    {
+      id: 2,
+      type: 4,
+      userId: 2,
+      bookId: 1,
+      chapterId: 101,
+      text: '来了',
+      second: 1,
+      at: Date.UTC(2026, 4, 20, 12),
+      zan: 0,
+    },
+    {
+      id: 3,
+      type: 4,
+      userId: 3,
+      bookId: 1,
+      chapterId: 101,
+      text: '<b>好听</b>',
+      second: 2,
+      at: Date.UTC(2026, 4, 21, 9),
+      zan: 1,
+    },
   ];
   return { list, nextId: list.length + 1, praised: new Set(), reported: new Set() };
 }

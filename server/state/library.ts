@@ -31,7 +31,12 @@ export function bookById(library: Library, bookId: number): Book | undefined {
 }
 
 /** Whether a viewer (undefined for a guest) may play a chapter: free, bought, or VIP on a VIP book. */
-export function mayListen(library: Library, book: Book, chapter: SeedChapter, userId: number | undefined): boolean {
+export function mayListen(
+  library: Library,
+  book: Book,
+  chapter: SeedChapter,
+  userId: number | undefined,
+): boolean {
   if (chapter.free) return true;
   if (userId === undefined) return false;
   if (library.purchases.some((p) => p.userId === userId && p.chapterId === chapter.id)) return true;

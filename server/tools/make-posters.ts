@@ -17,9 +17,18 @@ function poster(size: number, top: Rgb, bottom: Rgb): Buffer {
 }
 
 const posters: Record<string, [Rgb, Rgb]> = {
-  'book-1.png': [[96, 140, 120], [230, 214, 180]],
-  'book-2.png': [[120, 90, 140], [236, 200, 170]],
-  'book-3.png': [[70, 110, 160], [210, 226, 236]],
+  'book-1.png': [
+    [96, 140, 120],
+    [230, 214, 180],
+  ],
+  'book-2.png': [
+    [120, 90, 140],
+    [236, 200, 170],
+  ],
+  'book-3.png': [
+    [70, 110, 160],
+    [210, 226, 236],
+  ],
 };
 
 for (const [name, [top, bottom]] of Object.entries(posters)) {

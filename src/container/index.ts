@@ -4,6 +4,7 @@ export type * from './events';
 export type * from './http';
 export type * from './json';
 export type * from './modules';
+export { moduleNames } from './modules';
 export type * from './page';
 export type * from './store';
 export type * from './system';

@@ -1,4 +1,5 @@
 import type { Modules } from '../container';
+import { moduleNames } from '../container';
 import { audioPlayerModule } from './audio-player';
 import { downloadModule } from './download';
 import type { PageHost } from './host';
@@ -35,25 +36,6 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   qq: qqModule,
   weibo: weiboModule,
 };
-
-const moduleNames = Object.keys({
-  audio: true,
-  phone: true,
-  wechat: true,
-  wechatPay: true,
-  qq: true,
-  weibo: true,
-  permission: true,
-  download: true,
-  installer: true,
-  album: true,
-  picker: true,
-  compress: true,
-  clipboard: true,
-  location: true,
-  snapshot: true,
-  photoViewer: true,
-} satisfies Record<keyof Modules, true>) as (keyof Modules)[];
 
 /** The plug-in modules of one page: a module the shell lacks throws on its first use, so a gap shows at once. */
 export function modulesFor(host: PageHost, env: ModuleEnv): Modules {

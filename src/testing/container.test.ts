@@ -26,6 +26,9 @@ const timed = scriptPage('t/timed', (ctx, note) => ({
   log() {
     ctx.log('loaded', { count: 2 });
   },
+  browse(url: Json) {
+    note({ browser: ctx.system.openBrowser(String(url)) });
+  },
   fail() {
     throw new Error('handler fault');
   },
@@ -114,5 +117,21 @@ describe('page logs', () => {
     vi.unstubAllEnvs();
     expect(tc.logs).toEqual([{ page: 't/timed', text: 'loaded { count: 2 }' }]);
     expect(console).not.toHaveBeenCalled();
+  });
+});
+
+describe('the system browser', () => {
+  it('takes what the shell takes: whole http(s) addresses, nothing with a blank or another scheme', async () => {
+    const { tc, page, seen } = await pageUnderTest();
+    const addresses = [
+      'https://x.test/a',
+      'HTTP://x.test/',
+      'https://x.test/a b',
+      'javascript:alert(1)',
+      'https://',
+    ];
+    for (const address of addresses) await page.call('browse', address);
+    expect(seen()).toEqual([true, true, false, false, false].map((browser) => ({ browser })));
+    expect(tc.browserOpened).toEqual(['https://x.test/a', 'HTTP://x.test/']);
   });
 });

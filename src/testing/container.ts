@@ -33,7 +33,7 @@ import { createTestPage } from './test-page';
 import { createUiRecorder } from './ui';
 import { createWindowManager } from './windows';
 
-/** Besides driving the pages, it shows every record the container made, in order. */
+/** Drives the pages in one process; the record arrays (`Records`) show what the container saw, in order. */
 export interface TestContainer extends RecordsView {
   /** Opens the start window as the container does at launch, then settles. */
   start(): Promise<void>;

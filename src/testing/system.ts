@@ -41,7 +41,8 @@ export function createSystemApi(host: PageHost, env: SystemEnv): SystemApi {
     },
     closeApp: () => env.closeApp(),
     openBrowser(url) {
-      if (!/^https?:\/\//i.test(url)) return false;
+      // The shell's check, so that an address with a blank is refused here as it is there.
+      if (!/^https?:\/\/[^\s]+$/i.test(url)) return false;
       env.openBrowser(url);
       return true;
     },

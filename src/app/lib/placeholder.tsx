@@ -13,7 +13,6 @@ export function Placeholder({ title, children }: { title: string; children?: Com
         boxSizing: 'border-box',
         background: '#fff',
         color: '#666',
-        fontFamily: "system-ui, 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
         textAlign: 'center',
       }}
     >

@@ -28,7 +28,11 @@ describe('sanitizeRichText', () => {
     ['an object and an embed', '<object data="x.swf"></object><embed src="x.swf">', ''],
     ['a base and a meta', '<base href="https://x.test/"><meta http-equiv="refresh" content="0">', ''],
     ['a style with a remote url', '<p style="background:url(https://x.test/t)">d</p>', '<p>d</p>'],
-    ['a named target', '<a href="/a" target="index">e</a>', '<a href="/a">e</a>'],
+    [
+      'a named target',
+      '<a href="/a" target="index">e</a>',
+      '<a href="/a" target="_blank" rel="noopener">e</a>',
+    ],
     ['an SVG with a script inside', '<svg><script>alert(1)</script></svg><p>f</p>', '<p>f</p>'],
   ])('refuses %s', (_name, dirty, clean) => {
     expect(sanitizeRichText(dirty)).toBe(clean);
@@ -36,16 +40,26 @@ describe('sanitizeRichText', () => {
 
   it('keeps the allow-listed markup of an article', () => {
     const html =
-      '<h2>标题</h2><p style="text-align: center">正文 <strong>加粗</strong> <a href="https://x.test/b">链接</a></p>' +
+      '<h2>标题</h2><p style="text-align: center">正文 <strong>加粗</strong> <a href="https://x.test/b" target="_blank" rel="noopener">链接</a></p>' +
       '<img src="/public/static/images/a.png" alt="图"><img src="data:image/png;base64,iVBORw0KGgo=">' +
       '<ul><li>一</li></ul><table><tbody><tr><td colspan="2">格</td></tr></tbody></table>';
     expect(sanitizeRichText(html)).toBe(html);
   });
 
-  it('gives a new-context link rel="noopener"', () => {
-    expect(sanitizeRichText('<a href="https://x.test" target="_blank">x</a>')).toBe(
+  it.each([
+    [
+      'a plain link',
+      '<a href="https://x.test">x</a>',
       '<a href="https://x.test" target="_blank" rel="noopener">x</a>',
-    );
+    ],
+    [
+      'a same-frame link',
+      '<a href="/a" target="_self">x</a>',
+      '<a href="/a" target="_blank" rel="noopener">x</a>',
+    ],
+    ['a link without an address', '<a target="_blank">x</a>', '<a>x</a>'],
+  ])("opens %s in a new context, never the page's own frame", (_name, dirty, clean) => {
+    expect(sanitizeRichText(dirty)).toBe(clean);
   });
 });
 

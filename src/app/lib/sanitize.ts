@@ -51,11 +51,16 @@ function keepSafeAttributes(node: Element): void {
   }
   const style = node.getAttribute('style');
   if (style !== null && UNSAFE_STYLE.test(style)) node.removeAttribute('style');
-  const target = node.getAttribute('target');
-  if (target === null) return;
-  // Only a new browsing context: a named target could reach one of the app's own windows.
-  if (target !== '_blank' || node.tagName !== 'A') node.removeAttribute('target');
-  else node.setAttribute('rel', 'noopener');
+  if (node.tagName !== 'A') {
+    node.removeAttribute('target');
+    return;
+  }
+  // A link never loads in the page's own frame, which holds the token and which the user could not
+  // leave again; nor in a named target, which could reach one of the app's own windows.
+  if (node.hasAttribute('href')) {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener');
+  } else node.removeAttribute('target');
 }
 
 let purifier: DOMPurify | undefined;

@@ -16,7 +16,13 @@ export function WindowHeader(props: {
       <div class="window-header-bar" style={{ height: `${HEADER_HEIGHT}px` }}>
         <button type="button" class="window-header-back" aria-label="返回" onClick={() => props.onBack()}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
+            <path
+              d="M15 4 7 12l8 8"
+              fill="none"
+              stroke="currentColor"
+              stroke-width="2"
+              stroke-linecap="round"
+            />
           </svg>
         </button>
         <h1 class="window-header-title">{props.title}</h1>

@@ -6,6 +6,7 @@ import { AccountForm, FieldRow, PasswordInput } from './account/parts/chrome';
 import { CodeFormRows, createCodeForm } from './account/parts/codeForm';
 import type { CodeRequestRules } from './account/parts/codeRequest';
 import { codeGiven, firstRefusal, passwordLengthRight, phoneGiven } from './account/parts/formChecks';
+import { createOneRequest } from './account/parts/oneRequest';
 import { restartMainWindow } from './account/parts/openers';
 import { storeNewAccountToken } from './account/parts/session';
 
@@ -17,6 +18,7 @@ const codeRules: CodeRequestRules = {
 function setup(ctx: PageContext) {
   const form = createCodeForm(ctx, codeRules);
   const { phone, code, password } = form.fields;
+  const sending = createOneRequest();
 
   const toast = (msg: string): void => ctx.ui.toast({ msg, duration: 1000 });
 
@@ -51,12 +53,8 @@ function setup(ctx: PageContext) {
           passwordLengthRight(typed),
         ]);
         if (refusal !== undefined) return toast(refusal);
-        postPath(
-          ctx,
-          'Logo/resetpass',
-          { values: { phonenum, code: code.value, password: typed } },
-          resetpass,
-        );
+        const values = { phonenum, code: code.value, password: typed };
+        sending.send((done) => postPath(ctx, 'Logo/resetpass', { values }, done), resetpass);
       },
       /** This window's own back: it only closes, with no analytics page end. */
       goBack() {

@@ -3,6 +3,7 @@ import type { Json, PageContext, PickedPicture } from '../../container';
 import { definePage } from '../lib/page';
 import { codeIs, postPath } from '../lib/rest';
 import { AccountForm, FieldRow } from './account/parts/chrome';
+import { createOneRequest } from './account/parts/oneRequest';
 import { openAccountWindow } from './account/parts/openers';
 
 export const STORAGE_REFUSED_MESSAGE =
@@ -11,6 +12,7 @@ export const STORAGE_REFUSED_MESSAGE =
 function setup(ctx: PageContext) {
   const nickname = signal('');
   const picture = signal<PickedPicture | undefined>(undefined);
+  const saving = createOneRequest();
 
   const pick = (): void => {
     ctx.modules.picker.pickPicture({ allowEdit: true, quality: 100, saveToAlbum: false }, (result) => {
@@ -58,7 +60,8 @@ function setup(ctx: PageContext) {
         }
         const token = ctx.store.get('token') ?? '';
         const files: Record<string, string> = picture.value ? { userpic: picture.value.path } : {};
-        postPath(ctx, 'Logo/wsinfo', { values: { username, token }, files }, editMyInfo);
+        const body = { values: { username, token }, files };
+        saving.send((done) => postPath(ctx, 'Logo/wsinfo', body, done), editMyInfo);
       },
     },
   };

@@ -14,6 +14,7 @@ import {
 import { digitsOnly, PHONE_MAX_DIGITS } from './account/parts/fields';
 import { firstRefusal, passwordGiven, passwordLengthRight, phoneGiven } from './account/parts/formChecks';
 import { WeChatIcon } from './account/parts/icons';
+import { createOneRequest } from './account/parts/oneRequest';
 import { openAccountWindow, openLegalWindow } from './account/parts/openers';
 import { needsProfile, storeLogin } from './account/parts/session';
 
@@ -22,6 +23,7 @@ function setup(ctx: PageContext) {
   const password = signal('');
   const agreed = signal(false);
   const wechatInstalled = signal(false);
+  const loginSending = createOneRequest();
 
   offline(ctx);
   ctx.system.setStatusBar('dark', '#fff');
@@ -91,7 +93,10 @@ function setup(ctx: PageContext) {
           passwordLengthRight(typed),
         ]);
         if (refusal !== undefined) return toast(refusal);
-        apiAjax(ctx, 'login', { values: { phonenum, password: typed } }, login);
+        loginSending.send(
+          (done) => apiAjax(ctx, 'login', { values: { phonenum, password: typed } }, done),
+          login,
+        );
       },
       fnWxLogin() {
         ctx.modules.wechat.auth(

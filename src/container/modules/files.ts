@@ -17,7 +17,10 @@ export interface DownloadProgress {
 
 export interface DownloadModule {
   /** Downloads into the app's file space under `fileName`, reporting progress. */
-  download(options: { url: string; fileName: string }, onProgress: (progress: DownloadProgress) => void): void;
+  download(
+    options: { url: string; fileName: string },
+    onProgress: (progress: DownloadProgress) => void,
+  ): void;
 }
 
 export interface InstallerModule {

@@ -38,3 +38,23 @@ export interface Modules {
   snapshot: SnapshotModule;
   photoViewer: PhotoViewerModule;
 }
+
+/** Every module name, for containers that build the module record one name at a time. */
+export const moduleNames = Object.keys({
+  audio: true,
+  phone: true,
+  wechat: true,
+  wechatPay: true,
+  qq: true,
+  weibo: true,
+  permission: true,
+  download: true,
+  installer: true,
+  album: true,
+  picker: true,
+  compress: true,
+  clipboard: true,
+  location: true,
+  snapshot: true,
+  photoViewer: true,
+} satisfies Record<keyof Modules, true>) as readonly (keyof Modules)[];

@@ -46,7 +46,10 @@ export interface WeChatPayRequest {
 }
 
 export interface WeChatPayModule {
-  pay(request: WeChatPayRequest, callback: (result: { status: boolean; code?: number; msg?: string }) => void): void;
+  pay(
+    request: WeChatPayRequest,
+    callback: (result: { status: boolean; code?: number; msg?: string }) => void,
+  ): void;
 }
 
 export type QQScene = 'friend' | 'zone';

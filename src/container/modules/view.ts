@@ -2,7 +2,10 @@
 export interface LocationModule {
   servicesEnabled(callback: (enabled: boolean) => void): void;
   locate(callback: (result: { status: boolean; lon?: number; lat?: number }) => void): void;
-  cityOf(position: { lon: number; lat: number }, callback: (result: { status: boolean; city?: string }) => void): void;
+  cityOf(
+    position: { lon: number; lat: number },
+    callback: (result: { status: boolean; city?: string }) => void,
+  ): void;
 }
 
 /** Renders an element of the page's view to a PNG data URL. */

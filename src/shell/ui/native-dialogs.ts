@@ -44,11 +44,15 @@ export function drawDialog(
       on: { click: () => answer(i + 1) },
     }),
   );
-  const card = el('div', { class: 'dialog-card', attrs: { role: 'alertdialog', 'data-dialog': shape.kind } }, [
-    shape.title ? el('div', { class: 'dialog-title', text: shape.title }) : undefined,
-    shape.msg ? el('div', { class: 'dialog-msg', text: shape.msg }) : undefined,
-    el('div', { class: `dialog-buttons${buttons.length > 2 ? ' is-column' : ''}` }, buttons),
-  ]);
+  const card = el(
+    'div',
+    { class: 'dialog-card', attrs: { role: 'alertdialog', 'data-dialog': shape.kind } },
+    [
+      shape.title ? el('div', { class: 'dialog-title', text: shape.title }) : undefined,
+      shape.msg ? el('div', { class: 'dialog-msg', text: shape.msg }) : undefined,
+      el('div', { class: `dialog-buttons${buttons.length > 2 ? ' is-column' : ''}` }, buttons),
+    ],
+  );
   const backdrop = el('div', { class: 'dialog-backdrop' }, [card]);
   layer.append(backdrop);
   return () => backdrop.remove();

@@ -1,4 +1,5 @@
 import type { AnalyticsApi, Modules } from '../../container';
+import { moduleNames } from '../../container';
 import type { PageHost } from '../host';
 import { analyticsFake } from './analytics';
 import { audioFake } from './audio';
@@ -30,25 +31,6 @@ type FakeName = keyof typeof fakes;
 
 /** What tests script and read the fakes with: `tc.modules.NAME`. */
 export type ModuleControls = { [K in FakeName]: ReturnType<(typeof fakes)[K]>['control'] };
-
-const pluginNames = Object.keys({
-  audio: true,
-  phone: true,
-  wechat: true,
-  wechatPay: true,
-  qq: true,
-  weibo: true,
-  permission: true,
-  download: true,
-  installer: true,
-  album: true,
-  picker: true,
-  compress: true,
-  clipboard: true,
-  location: true,
-  snapshot: true,
-  photoViewer: true,
-} satisfies Record<keyof Modules, true>) as (keyof Modules)[];
 
 export interface ModuleRegistry {
   forPage(host: PageHost): { modules: Modules; analytics: AnalyticsApi };
@@ -95,7 +77,7 @@ export function createModuleRegistry(env: ModuleEnv): ModuleRegistry {
         return api;
       };
       const modules = {} as Modules;
-      for (const name of pluginNames) {
+      for (const name of moduleNames) {
         Object.defineProperty(modules, name, {
           enumerable: true,
           get() {

@@ -79,10 +79,17 @@ async function tap(tc: TestContainer, page: () => TestPage, action: CommentActio
 
 describe('the comment-row members', () => {
   it.each(members)('$name: the login gate stands before exactly its actions', async (member) => {
+    const rowRoutes = ['Index/dianzan', 'Index/jubao', 'Index/delreview'];
     for (const action of every) {
       const { tc, page } = await open(member);
+      const windows = tc.windows().map((w) => w.name);
       await tap(tc, page, action);
       expect([action, tc.toastTexts().includes('请先登录')]).toEqual([action, member.gated.includes(action)]);
+      if (!member.gated.includes(action)) continue;
+      // A failed gate leaves no trace: no window, no question, no request.
+      expect([action, tc.windows().map((w) => w.name)]).toEqual([action, windows]);
+      expect([action, tc.openDialogs()]).toEqual([action, []]);
+      expect([action, rowRoutes.flatMap((path) => tc.requestsTo(path))]).toEqual([action, []]);
     }
   });
 

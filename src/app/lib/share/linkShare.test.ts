@@ -212,6 +212,17 @@ describe('the cards', () => {
     }
   });
 
+  it('chapter: the card names the opened chapter after playback has moved on', async () => {
+    const { tc, sheet } = await chapter('<p>夜读</p>');
+    await tc.openWindow({ name: 'probe', page: 'probe/echo' });
+    await tc.page('probe').call('send', 'audioTitle', { title: '第二章 溪桥' });
+    expect(tc.page<{ title: { value: string } }>('play').state.title.value).toBe('第二章 溪桥');
+    await (await sheet()).call('choose', 'wxShareFriend');
+    tc.modules.download.finish();
+    await tc.settle();
+    expect(cardOf(tc)).toMatchObject({ title: '第一章 山门' });
+  });
+
   it('names no sharer when no user id is stored', async () => {
     const { tc, sheet } = await book({ token: READER });
     await (await sheet()).call('choose', 'shareQFriend');

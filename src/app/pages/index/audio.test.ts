@@ -32,7 +32,11 @@ async function playbackKit(options: KitOptions = {}): Promise<PlaybackKit> {
   return {
     tc,
     send: (name, payload) => probe.call('send', name, payload ?? null),
-    sent: (name) => tc.eventsNamed(name).filter((e) => e.from === 'index/audio').map((e) => e.payload),
+    sent: (name) =>
+      tc
+        .eventsNamed(name)
+        .filter((e) => e.from === 'index/audio')
+        .map((e) => e.payload),
     frameState: <S>() => tc.page<S>('index', 'audio').state,
   };
 }
@@ -121,7 +125,9 @@ describe('play, pause and the poll', () => {
   });
 
   it('resumes the stored link at the stored position', async () => {
-    const { tc, send, sent } = await playbackKit({ store: { audioUrl: LINK, currentTime: '115', isPlaying: 'false' } });
+    const { tc, send, sent } = await playbackKit({
+      store: { audioUrl: LINK, currentTime: '115', isPlaying: 'false' },
+    });
     await send('playResume');
     expect(sent('isPlaying')).toEqual([{ isPlaying: true }]);
     tc.modules.audio.ready(600);
@@ -222,7 +228,16 @@ describe('seeking', () => {
 });
 
 // Eight chapters: 2 and 3 have no audio, 6 must be bought.
-const eight = [entry(11), entry(12), entry(13, 1, 0), entry(14, 1, 0), entry(15), entry(16), entry(17, 2), entry(18)];
+const eight = [
+  entry(11),
+  entry(12),
+  entry(13, 1, 0),
+  entry(14, 1, 0),
+  entry(15),
+  entry(16),
+  entry(17, 2),
+  entry(18),
+];
 
 async function stepping(catalogue: ReturnType<typeof entry>[], audioIndex: number) {
   return playbackKit({ store: storedChapter(catalogue, audioIndex) });
@@ -247,12 +262,60 @@ describe('chapter steps', () => {
   });
 
   it.each([
-    ['next from the last chapter', 'playNext', [entry(1), entry(2), entry(3)], 2, [], { prevAudio: true, nextAudio: false }, '2'],
-    ['next onto the last chapter', 'playNext', [entry(1), entry(2), entry(3)], 1, ['3'], { prevAudio: true, nextAudio: true }, '2'],
-    ['previous from the first chapter', 'playPrev', [entry(1), entry(2), entry(3)], 0, [], { prevAudio: false, nextAudio: true }, '0'],
-    ['previous onto the first chapter', 'playPrev', [entry(1), entry(2), entry(3)], 1, ['1'], { prevAudio: false, nextAudio: true }, '0'],
-    ['next in a one-chapter list', 'playNext', [entry(1)], 0, [], { prevAudio: false, nextAudio: false }, '0'],
-    ['previous in a one-chapter list', 'playPrev', [entry(1)], 0, [], { prevAudio: false, nextAudio: false }, '0'],
+    [
+      'next from the last chapter',
+      'playNext',
+      [entry(1), entry(2), entry(3)],
+      2,
+      [],
+      { prevAudio: true, nextAudio: false },
+      '2',
+    ],
+    [
+      'next onto the last chapter',
+      'playNext',
+      [entry(1), entry(2), entry(3)],
+      1,
+      ['3'],
+      { prevAudio: true, nextAudio: true },
+      '2',
+    ],
+    [
+      'previous from the first chapter',
+      'playPrev',
+      [entry(1), entry(2), entry(3)],
+      0,
+      [],
+      { prevAudio: false, nextAudio: true },
+      '0',
+    ],
+    [
+      'previous onto the first chapter',
+      'playPrev',
+      [entry(1), entry(2), entry(3)],
+      1,
+      ['1'],
+      { prevAudio: false, nextAudio: true },
+      '0',
+    ],
+    [
+      'next in a one-chapter list',
+      'playNext',
+      [entry(1)],
+      0,
+      [],
+      { prevAudio: false, nextAudio: false },
+      '0',
+    ],
+    [
+      'previous in a one-chapter list',
+      'playPrev',
+      [entry(1)],
+      0,
+      [],
+      { prevAudio: false, nextAudio: false },
+      '0',
+    ],
   ])('%s', async (_, event, catalogue, index, requested, prevNext, storedIndex) => {
     const { tc, send, sent } = await stepping(catalogue, index);
     await send(event);
@@ -269,14 +332,18 @@ describe('chapter steps', () => {
   });
 });
 
-describe('the frame\'s own chapter requests', () => {
+describe("the frame's own chapter requests", () => {
   it('asks with its book, the chapter and the stored token, and plays the answer', async () => {
     const { tc, send, sent } = await playbackKit({
       store: { ...storedChapter([entry(101), entry(102)], 0), bookId: '1', token: 'tok-reader-1' },
     });
     await send('bookId');
     await send('playNext');
-    expect(tc.requestsTo('Index/playaudios')[0]?.fields).toEqual({ bookid: '1', muluid: '102', token: 'tok-reader-1' });
+    expect(tc.requestsTo('Index/playaudios')[0]?.fields).toEqual({
+      bookid: '1',
+      muluid: '102',
+      token: 'tok-reader-1',
+    });
     expect(sent('audioTitle')).toEqual([{ title: '第二章 溪声' }]);
     expect(sent('audioId')).toEqual([{ audioId: 102 }]);
     expect(tc.store.get('audioId')).toBe('102');
@@ -286,7 +353,9 @@ describe('the frame\'s own chapter requests', () => {
   });
 
   it('sends a link with Chinese characters percent-encoded', async () => {
-    const { send, sent } = await playbackKit({ store: storedChapter([entry(102), entry(101), entry(104)], 0) });
+    const { send, sent } = await playbackKit({
+      store: storedChapter([entry(102), entry(101), entry(104)], 0),
+    });
     await send('playNext');
     expect(sent('play')).toEqual([
       { audioUrl: 'http://127.0.0.1:8080/public/audio/%E4%B9%A6%E5%A3%B0-%E5%B1%B1%E9%97%A8.wav' },
@@ -339,7 +408,6 @@ describe('the end of a chapter', () => {
   });
 });
 
-
 async function listening(token: string) {
   const kit = await playbackKit({ store: { token } });
   await kit.send('play', { audioUrl: LINK });
@@ -351,7 +419,7 @@ async function listening(token: string) {
 const grantTypes = (kit: Awaited<ReturnType<typeof playbackKit>>) =>
   kit.tc.requestsTo('Info/givefens').map((r) => r.fields.type);
 
-describe('the day\'s listening grants', () => {
+describe("the day's listening grants", () => {
   it('grants type 2 at 600 s with a valid token, and type 3 at 3000 s', async () => {
     const kit = await listening('tok-reader-1');
     await kit.tc.advance(599_000);
@@ -436,6 +504,21 @@ describe('the sleep-timer countdown', () => {
     await kit.send('timedOff', { timedOffId: 3, seconds: 1800 });
     await kit.tc.advance(1000);
     await kit.send('timedOff', { timedOffId: 0, seconds: 0 });
+    expect(kit.tc.store.get('timedOffId')).toBe('0');
+    await kit.tc.advance(3600_000);
+    expect(pauses(kit)).toBe(1);
+  });
+
+  it('starts over when the running choice is chosen again, and pauses once', async () => {
+    const kit = await listening('');
+    await kit.send('timedOff', { timedOffId: 3, seconds: 1800 });
+    await kit.tc.advance(1000_000);
+    await kit.send('timedOff', { timedOffId: 3, seconds: 1800 });
+    await kit.tc.advance(1798_999);
+    expect(pauses(kit)).toBe(0);
+    await kit.tc.advance(1);
+    expect(pauses(kit)).toBe(1);
+    await kit.tc.advance(1000);
     expect(kit.tc.store.get('timedOffId')).toBe('0');
     await kit.tc.advance(3600_000);
     expect(pauses(kit)).toBe(1);

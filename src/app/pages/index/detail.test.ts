@@ -263,6 +263,19 @@ describe('play-all', () => {
     expect(sent('audioId')).toEqual([{ audioId: '101' }]);
     expect(frame().state.holdsThisBook()).toBe(true);
     expect(frame().state.mirror.playing.value).toBe(true);
+    expect(frame().state.mirror.poster.value).toBe(tc.store.get('currentPlayBookPoster'));
+  });
+
+  it('starts nothing when the answer carries no link: the mini player does not turn', async () => {
+    // Chapter 105 must be bought, so the stand-in answers a guest without a link.
+    const { tc, frame, sent } = await detail('1', {}, [
+      bookAnswer([chapter(105, { islisten: 2, voiceprice: 5 })]),
+    ]);
+    await frame().call('playall');
+    expect(tc.requestsTo('Index/playaudios').map((r) => r.fields.muluid)).toEqual(['105']);
+    expect(sent('play')).toEqual([]);
+    expect(frame().state.mirror.playing.value).toBe(false);
+    expect(frame().state.holdsThisBook()).toBe(false);
   });
 
   it('says "暂无音频" when the first chapter has no audio, and is not offered without chapters', async () => {
@@ -286,6 +299,16 @@ describe('play-all', () => {
     expect(tc.store.get('networkPlayStatus')).toBe(status);
     expect(tc.requestsTo('Index/playaudios')).toHaveLength(requests);
     expect(tc.dialogs).toHaveLength(1);
+  });
+
+  it.each([
+    ['on Wi-Fi with 2', 'wifi', '2'],
+    ['on mobile data with 1', '4g', '1'],
+  ] as const)('never asks %s', async (_, connection, status) => {
+    const { tc, frame } = await detail('1', { connection, store: { networkPlayStatus: status } });
+    await frame().call('playall');
+    expect(tc.dialogs).toEqual([]);
+    expect(tc.requestsTo('Index/playaudios')).toHaveLength(1);
   });
 
   it('stores every key before the event that announces it', async () => {
@@ -381,7 +404,8 @@ describe('the purchase sheet', () => {
     ['ios', 'buyAudio', { type: 14, money: 3.5, audioId: '7' }],
   ] as const)('on %s %s opens the order payment window', async (system, handler, params) => {
     const { frame, windowOf } = await open(3.5, 12, system, { token: 'tok-reader-1' });
-    await frame().call('selBuyAudio');
+    // The VIP button is the one shown before any item tap; the chapter button needs the tap.
+    if (handler === 'buyAudio') await frame().call('selBuyAudio');
     await frame().call(handler);
     expect([windowOf('orderPay')?.page, windowOf('orderPay')?.params]).toEqual(['mine/pay/orderPay', params]);
     expect(frame().state.sheet.visible.value).toBe(true);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Json } from '../../../container';
 import { devClient, inProcess } from '../../../../server/dev-client';
 import { createTestContainer, TEST_URL_HOST } from '../../../testing';
 import type { PlayerState } from './parts/playerState';
@@ -9,7 +10,11 @@ type Options = Parameters<typeof createTestContainer>[0];
 async function player(options: Options = {}, params = { bookId: '1', audioId: '101' }) {
   const tc = createTestContainer(options);
   await tc.openWindow({ name: 'play', page: 'index/play', params, reload: true });
-  const sent = (name: string) => tc.eventsNamed(name).filter((e) => e.from === 'index/play').map((e) => e.payload);
+  const sent = (name: string) =>
+    tc
+      .eventsNamed(name)
+      .filter((e) => e.from === 'index/play')
+      .map((e) => e.payload);
   return { tc, sent, page: () => tc.page<PlayerState>('play') };
 }
 
@@ -62,11 +67,19 @@ describe('the mobile-data question', () => {
   });
 
   it('"继续使用" plays with the stored token, stores 1, and the next opening does not ask', async () => {
-    const { tc, sent } = await player({ connection: '4g', store: { networkPlayStatus: '2', token: 'tok-expired-3' } });
+    const { tc, sent } = await player({
+      connection: '4g',
+      store: { networkPlayStatus: '2', token: 'tok-expired-3' },
+    });
     await tc.answerDialog(2);
     expect(tc.store.get('networkPlayStatus')).toBe('1');
     expect(tc.requestsTo('Index/playaudios').map((r) => r.fields.token)).toEqual(['tok-expired-3']);
-    await tc.openWindow({ name: 'play', page: 'index/play', params: { bookId: '1', audioId: '102' }, reload: true });
+    await tc.openWindow({
+      name: 'play',
+      page: 'index/play',
+      params: { bookId: '1', audioId: '102' },
+      reload: true,
+    });
     expect(tc.dialogs).toHaveLength(1);
     // The dead token sent unchecked gets no chapter; the next opening checks it and asks as a guest.
     expect(sent('audioId')).toEqual([{ audioId: 102 }]);
@@ -90,6 +103,20 @@ describe('the controls', () => {
     expect(sent('seekToTime')).toEqual([{ seekTime: '300.00' }]);
     expect(page().state.durationText.value).toBe('10:00');
     await tc.settle();
+  });
+
+  it.each([
+    ['a lift before the first drag', { duration: '600' }, [], []],
+    ['a drag while no length is known', {}, [50], []],
+    ['a lift with no move after a drag', { duration: '600' }, [25], ['150.00', '150.00']],
+  ])('sends for %s only what it knows', async (_, store, moves, seekTimes) => {
+    const { page, sent } = await player({ store });
+    for (const percent of moves) {
+      await page().call('dragMove', percent);
+      await page().call('dragEnd');
+    }
+    await page().call('dragEnd');
+    expect(sent('seekToTime')).toEqual(seekTimes.map((seekTime) => ({ seekTime })));
   });
 
   it.each([
@@ -152,6 +179,29 @@ describe('bullet comments in the player', () => {
     expect(page().state.wall.bullets.value.map((b) => [b.img, b.user, b.txt])).toEqual([
       ['http://127.0.0.1:8080/a.png', '听书的小林', '好听'],
     ]);
+    // The refreshed map holds it under its second: it flies again when that second comes anew.
+    await tc.page('probe').call('send', 'currentTime', { currentTime: 8 });
+    await tc.page('probe').call('send', 'currentTime', { currentTime: 7 });
+    expect(page().state.wall.bullets.value.filter((b) => b.txt === '好听')).toHaveLength(2);
+  });
+});
+
+describe('following the audio frame', () => {
+  it("takes the next chapter's title, and keeps the opened chapter's poster, comments and bullets", async () => {
+    const { tc, page } = await player();
+    const opened = page().state;
+    const kept = () => [opened.poster.value, opened.comments.value, opened.bulletMap.value];
+    const before = kept();
+    const requests = tc.requests.length;
+    await tc.openWindow({ name: 'probe', page: 'probe/echo' });
+    const send = (name: string, payload?: Json) => tc.page('probe').call('send', name, payload ?? null);
+    await send('audioTitle', { title: '第二章 溪声' });
+    // The window listens to none of these: the chapter it shows stays the one it was opened with.
+    await send('audioId', { audioId: 102 });
+    for (const name of ['bookId', 'login', 'refresh']) await send(name);
+    expect(opened.title.value).toBe('第二章 溪声');
+    expect(kept()).toEqual(before);
+    expect(tc.requests.length).toBe(requests);
   });
 });
 
@@ -171,7 +221,12 @@ describe('a chapter answer that names no chapter', () => {
     const tc = createTestContainer({ store: held });
     const dev = devClient(inProcess((await tc.standIn()).app), TEST_URL_HOST);
     await dev.fault({ path: 'Index/playaudios', kind: 'answer', body });
-    await tc.openWindow({ name: 'play', page: 'index/play', params: { bookId: '1', audioId: '101' }, reload: true });
+    await tc.openWindow({
+      name: 'play',
+      page: 'index/play',
+      params: { bookId: '1', audioId: '101' },
+      reload: true,
+    });
     const entries = tc.store.entries();
     expect(Object.fromEntries(Object.keys(held).map((key) => [key, entries[key]]))).toEqual(held);
     const sent = tc.events.filter((e) => e.from === 'index/play').map((e) => e.name);

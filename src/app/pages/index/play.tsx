@@ -29,7 +29,10 @@ export default definePage({
     const opening = createPlayerOpening(ctx, state, bullets);
 
     events.on(PlaybackEvent.audioTitle, (p) => (state.title.value = textOf(fieldOf(p, 'title'))));
-    events.on(PlaybackEvent.durationFormat, (p) => (state.durationText.value = textOf(fieldOf(p, 'durationFormat'))));
+    events.on(
+      PlaybackEvent.durationFormat,
+      (p) => (state.durationText.value = textOf(fieldOf(p, 'durationFormat'))),
+    );
     events.on(PlaybackEvent.duration, (p) => {
       const duration = Number(fieldOf(p, 'duration'));
       state.duration.value = Number.isFinite(duration) ? duration : undefined;
@@ -58,8 +61,9 @@ export default definePage({
     });
     const linkShare = createLinkShare(ctx, {
       member: linkShareMembers.chapter,
+      // The card links the chapter the window was opened with, so it names that one, not the one playing now.
       content: () => ({
-        title: state.title.value,
+        title: state.openedTitle,
         text: state.synopsis.value,
         thumb: state.thumb.value,
         picture: state.poster.value,
@@ -128,4 +132,3 @@ export default definePage({
   },
   View: ({ state, handlers }) => <PlayerView state={state} handlers={handlers} />,
 });
-

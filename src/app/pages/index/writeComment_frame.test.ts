@@ -103,3 +103,22 @@ describe('sending', () => {
     expect(tc.eventsNamed('refresh')).toHaveLength(1);
   });
 });
+
+describe('from the book detail', () => {
+  it("a chapter row's comment icon sends a new chapter comment, and the detail shows it after the refresh", async () => {
+    const tc = createTestContainer({ store: { token: TOKEN } });
+    await tc.openWindow({ name: 'detail', page: 'index/detail', params: { bookId: '1' }, reload: true });
+    const detail = tc.page<{ comments: { value: { text: string }[] } }>('detail', 'detail_frame');
+    await detail.call('writeChapterComment', '101');
+    const composer = tc.page('writeComment', 'writeComment_frame');
+    await composer.call('typeText', '山门那段真静');
+    await composer.call('submit');
+    expect(tc.requestsTo('Index/review').map((request) => request.fields)).toEqual([
+      { token: TOKEN, review: '山门那段真静', ...none, bookid: '1', muluid: '101', type: '1' },
+    ]);
+    const asked = tc.requestsTo('Index/detail').map((request) => request.fields);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toEqual(asked[0]);
+    expect(detail.state.comments.value.map((comment) => comment.text)).toContain('山门那段真静');
+  });
+});

@@ -5,10 +5,10 @@ import { Placeholder } from '../../lib/placeholder';
 const entryStyle = {
   margin: '24px 8px 0',
   padding: '6px 22px',
-  border: '1px solid #2f8f5b',
+  border: '1px solid #3b7a57',
   borderRadius: '16px',
   background: '#fff',
-  color: '#2f8f5b',
+  color: '#3b7a57',
   fontSize: '15px',
 };
 

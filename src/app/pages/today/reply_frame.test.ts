@@ -15,7 +15,7 @@ interface ThreadState {
 }
 
 /** Main comment 1 (by the author) with reply 4 by the reader and the author's answer 5 to that reply. */
-async function thread(params: PageParams = { reviewId: '1' }, token: string | null = READER) {
+async function thread(params: PageParams = { reviewId: '1' }, token: string | null = READER, replies = true) {
   const tc = createTestContainer({ store: token === null ? {} : { token } });
   const fetch = inProcess((await tc.standIn()).app);
   const review = (fields: Record<string, string>) =>
@@ -23,8 +23,10 @@ async function thread(params: PageParams = { reviewId: '1' }, token: string | nu
       method: 'POST',
       body: new URLSearchParams({ type: '1', ...fields }),
     });
-  await review({ token: READER, reviewid: '1', zhureviewid: '1', review: '第一条回复' });
-  await review({ token: AUTHOR, reviewid: '4', zhureviewid: '1', review: '回复你' });
+  if (replies) {
+    await review({ token: READER, reviewid: '1', zhureviewid: '1', review: '第一条回复' });
+    await review({ token: AUTHOR, reviewid: '4', zhureviewid: '1', review: '回复你' });
+  }
   await tc.openWindow({ name: 'reply', page: 'today/reply', params });
   const page = () => tc.page<ThreadState>('reply', 'reply_frame');
   const looks = () => tc.requestsTo('Index/lookreview').map((request) => request.fields);
@@ -53,6 +55,12 @@ describe('the thread', () => {
       main: { value: undefined },
       replies: { value: [] },
     });
+  });
+
+  it('shows a thread without replies as its main comment and a count of 0', async () => {
+    const { page } = await thread({ reviewId: '1' }, READER, false);
+    const { main, count, replies } = page().state;
+    expect([main.value?.id, count.value, replies.value]).toEqual(['1', '0', []]);
   });
 
   it('opens the login window on 500 and stays open', async () => {

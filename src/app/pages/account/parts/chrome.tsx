@@ -74,7 +74,10 @@ export function FieldRow(props: { label?: string; children: ComponentChildren })
   );
 }
 
-/** A digits-only field: anything else is dropped while typing. */
+/**
+ * A digits-only field: anything else is dropped while typing. The digit cap is applied after the
+ * dropping, so a pasted "138-0000-0001" keeps all eleven digits.
+ */
 export function DigitsInput(props: {
   value: string;
   placeholder: string;
@@ -90,7 +93,6 @@ export function DigitsInput(props: {
       inputMode="numeric"
       autoComplete="off"
       aria-label={props.placeholder}
-      maxLength={props.maxDigits}
       placeholder={props.placeholder}
       value={props.value}
       onInput={(event) => {

@@ -6,6 +6,7 @@ import type { CodeRequestRules } from './codeRequest';
 import { requestCode } from './codeRequest';
 import { createCodeCountdown } from './countdown';
 import { digitsOnly, PHONE_MAX_DIGITS } from './fields';
+import { createOneRequest } from './oneRequest';
 import { openAccountWindow } from './openers';
 
 /**
@@ -18,6 +19,7 @@ export function createCodeForm(ctx: PageContext, rules: CodeRequestRules) {
   const password = signal('');
   const callingCode = listenCallingCode(ctx);
   const countdown = createCodeCountdown(ctx.timers);
+  const codeSending = createOneRequest();
 
   return {
     fields: { phone, code, password, callingCode, countdown },
@@ -32,7 +34,7 @@ export function createCodeForm(ctx: PageContext, rules: CodeRequestRules) {
         password.value = String(text ?? '');
       },
       getCode() {
-        requestCode(ctx, countdown, rules, phone.value, callingCode.value);
+        requestCode(ctx, countdown, codeSending, rules, phone.value, callingCode.value);
       },
       fnOpenCountryCodeWin() {
         openAccountWindow(ctx, 'countryCode');

@@ -2,6 +2,7 @@ import type { HttpBody, PageContext, ToastOptions } from '../../../../container'
 import type { ApiCallback } from '../../../lib/rest';
 import { codeIs } from '../../../lib/rest';
 import type { CodeCountdown } from './countdown';
+import type { OneRequest } from './oneRequest';
 
 export interface CodeRequestRules {
   /** Sends the code request by this form's own route. */
@@ -17,6 +18,7 @@ export interface CodeRequestRules {
 export function requestCode(
   ctx: PageContext,
   countdown: CodeCountdown,
+  sending: OneRequest,
   rules: CodeRequestRules,
   phone: string,
   callingCode: string,
@@ -27,12 +29,16 @@ export function requestCode(
     ctx.ui.toast({ msg: '手机号不能为空', duration: 1000 });
     return;
   }
-  rules.send(ctx, { values: { number, countryCode: callingCode } }, (answer, error) => {
-    if (error) {
-      ctx.log('verification code request failed:', error.msg);
-      return;
-    }
-    if (codeIs(answer, 200)) countdown.start();
-    else if (codeIs(answer, 402)) ctx.ui.toast(rules.refused);
-  });
+  const body = { values: { number, countryCode: callingCode } };
+  sending.send(
+    (done) => rules.send(ctx, body, done),
+    (answer, error) => {
+      if (error) {
+        ctx.log('verification code request failed:', error.msg);
+        return;
+      }
+      if (codeIs(answer, 200)) countdown.start();
+      else if (codeIs(answer, 402)) ctx.ui.toast(rules.refused);
+    },
+  );
 }

@@ -2,7 +2,7 @@
 export function AppLogo() {
   return (
     <svg class="account-logo" viewBox="0 0 64 64" role="img" aria-label="槐窗">
-      <rect x="4" y="4" width="56" height="56" rx="14" fill="#2f8f5b" />
+      <rect x="4" y="4" width="56" height="56" rx="14" fill="#3b7a57" />
       <rect x="16" y="14" width="32" height="38" rx="16" fill="none" stroke="#fff" stroke-width="3" />
       <path d="M32 48V24" stroke="#fff" stroke-width="2.5" stroke-linecap="round" />
       <g fill="#fff">

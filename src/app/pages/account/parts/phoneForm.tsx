@@ -1,4 +1,4 @@
-import type { Json, PageContext, PageModule } from '../../../../container';
+import type { FormValues, Json, PageContext, PageModule } from '../../../../container';
 import { fnGoBack, offline } from '../../../lib/common';
 import { definePage } from '../../../lib/page';
 import { apiAjax, codeIs, postPath, textField } from '../../../lib/rest';
@@ -6,6 +6,7 @@ import { AccountForm, AccountTop, AgreementLine, FieldRow, PasswordInput } from 
 import { CodeFormRows, createCodeForm } from './codeForm';
 import type { CodeRequestRules } from './codeRequest';
 import { codeGiven, firstRefusal, passwordLengthRight, phoneGiven } from './formChecks';
+import { createOneRequest } from './oneRequest';
 import { openAccountWindow, openLegalWindow } from './openers';
 import { storeNewAccountToken } from './session';
 
@@ -20,6 +21,7 @@ const codeRules: CodeRequestRules = {
 function setup(ctx: PageContext, kind: PhoneFormKind) {
   const form = createCodeForm(ctx, codeRules);
   const { phone, code, password } = form.fields;
+  const sending = createOneRequest();
   offline(ctx);
 
   const toast = (msg: string, duration: number): void => ctx.ui.toast({ msg, duration });
@@ -58,18 +60,17 @@ function setup(ctx: PageContext, kind: PhoneFormKind) {
         if (kind === 'register') checks.push(passwordLengthRight(typed));
         const refusal = firstRefusal(checks);
         if (refusal !== undefined) return toast(refusal, 1500);
-        if (kind === 'register') {
-          apiAjax(ctx, 'register', { values: { phonenum, code: code.value, password: typed } }, register);
-          return;
-        }
-        // The token names the account being bound, so the server can refuse someone else's id.
-        const values = {
-          phonenum,
-          code: code.value,
-          userid: ctx.store.get('userId') ?? '',
-          token: ctx.store.get('token') ?? '',
-        };
-        apiAjax(ctx, 'register', { values }, register);
+        // The binding's token names the account being bound, so the server can refuse someone else's id.
+        const values: FormValues =
+          kind === 'register'
+            ? { phonenum, code: code.value, password: typed }
+            : {
+                phonenum,
+                code: code.value,
+                userid: ctx.store.get('userId') ?? '',
+                token: ctx.store.get('token') ?? '',
+              };
+        sending.send((done) => apiAjax(ctx, 'register', { values }, done), register);
       },
       goBack() {
         fnGoBack(ctx);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { webAddress } from '../../../lib/webAddress';
 import type { BarrageWall } from './barrageWall';
 import { BULLET_LIFE_MS, BULLET_TRAVEL_PX } from './barrageWall';
 import './barrage.css';
@@ -23,24 +24,31 @@ export function BarrageWallView({ wall }: { wall: BarrageWall }) {
         <span class="barrage-avatar" />
         <span ref={probeText} />
       </div>
-      {wall.bullets.value.map((bullet) => (
-        <div
-          key={bullet.id}
-          class={bullet.cleared ? 'barrage-bullet barrage-cleared' : 'barrage-bullet'}
-          style={{
-            top: `${bullet.track * wall.barrageHeight}px`,
-            transform: bullet.moving ? `translateX(-${BULLET_TRAVEL_PX}px)` : 'translateX(0)',
-            transition: bullet.moving ? `transform ${BULLET_LIFE_MS / 1000}s linear` : 'none',
-          }}
-        >
-          {bullet.cleared ? null : (
-            <>
-              <img class="barrage-avatar" src={bullet.img} alt="" />
-              <span>{`${bullet.user}：${bullet.txt}`}</span>
-            </>
-          )}
-        </div>
-      ))}
+      {wall.bullets.value.map((bullet) => {
+        const avatar = webAddress(bullet.img);
+        return (
+          <div
+            key={bullet.id}
+            class={bullet.cleared ? 'barrage-bullet barrage-cleared' : 'barrage-bullet'}
+            style={{
+              top: `${bullet.track * wall.barrageHeight}px`,
+              transform: bullet.moving ? `translateX(-${BULLET_TRAVEL_PX}px)` : 'translateX(0)',
+              transition: bullet.moving ? `transform ${BULLET_LIFE_MS / 1000}s linear` : 'none',
+            }}
+          >
+            {bullet.cleared ? null : (
+              <>
+                {avatar ? (
+                  <img class="barrage-avatar" src={avatar} alt="" />
+                ) : (
+                  <span class="barrage-avatar" />
+                )}
+                <span>{`${bullet.user}：${bullet.txt}`}</span>
+              </>
+            )}
+          </div>
+        );
+      })}
     </div>
   );
 }

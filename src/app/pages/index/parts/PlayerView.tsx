@@ -83,7 +83,12 @@ export function PlayerView({ state, handlers }: { state: PlayerState; handlers: 
         <button type="button" aria-label="后退15秒" onClick={handlers.subSec}>
           <SkipIcon back />
         </button>
-        <button type="button" aria-label="上一章" class={state.prevEnabled.value ? '' : 'player-dim'} onClick={handlers.playPrev}>
+        <button
+          type="button"
+          aria-label="上一章"
+          class={state.prevEnabled.value ? '' : 'player-dim'}
+          onClick={handlers.playPrev}
+        >
           <StepIcon next={false} />
         </button>
         <button
@@ -95,7 +100,12 @@ export function PlayerView({ state, handlers }: { state: PlayerState; handlers: 
         >
           <PlayPauseIcon playing={state.playing.value} />
         </button>
-        <button type="button" aria-label="下一章" class={state.nextEnabled.value ? '' : 'player-dim'} onClick={handlers.playNext}>
+        <button
+          type="button"
+          aria-label="下一章"
+          class={state.nextEnabled.value ? '' : 'player-dim'}
+          onClick={handlers.playNext}
+        >
           <StepIcon next />
         </button>
         <button type="button" aria-label="前进15秒" onClick={handlers.addSec}>
@@ -103,10 +113,18 @@ export function PlayerView({ state, handlers }: { state: PlayerState; handlers: 
         </button>
       </div>
       <nav class="player-tabs" style={{ top: `${state.statusBarHeight + HEADER_HEIGHT}px` }}>
-        <button type="button" class={tab === 3 ? 'player-tab-active' : ''} onClick={() => handlers.contShow(3)}>
+        <button
+          type="button"
+          class={tab === 3 ? 'player-tab-active' : ''}
+          onClick={() => handlers.contShow(3)}
+        >
           扩展
         </button>
-        <button type="button" class={tab === 4 ? 'player-tab-active' : ''} onClick={() => handlers.contShow(4)}>
+        <button
+          type="button"
+          class={tab === 4 ? 'player-tab-active' : ''}
+          onClick={() => handlers.contShow(4)}
+        >
           评论
         </button>
       </nav>
@@ -117,7 +135,9 @@ export function PlayerView({ state, handlers }: { state: PlayerState; handlers: 
           ))}
         </div>
       )}
-      {tab === 4 && <CommentList comments={state.comments.value} member={commentMembers.player} handlers={handlers} />}
+      {tab === 4 && (
+        <CommentList comments={state.comments.value} member={commentMembers.player} handlers={handlers} />
+      )}
       <form
         class="player-bullet-bar"
         onSubmit={(event) => {

@@ -4,7 +4,11 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
  * The progress bar and its dot. A one-finger drag reports the share of the bar under the finger; the
  * bar's width is measured once, when it first shows.
  */
-export function ProgressBar(props: { progress: string; onMove: (percent: number) => void; onLift: () => void }) {
+export function ProgressBar(props: {
+  progress: string;
+  onMove: (percent: number) => void;
+  onLift: () => void;
+}) {
   const bar = useRef<HTMLDivElement>(null);
   const width = useRef(0);
   const fingers = useRef(new Set<number>());
@@ -14,7 +18,13 @@ export function ProgressBar(props: { progress: string; onMove: (percent: number)
   }, []);
 
   const move = (event: PointerEvent): void => {
-    if (!fingers.current.has(event.pointerId) || fingers.current.size > 1 || !bar.current || width.current <= 0) return;
+    if (
+      !fingers.current.has(event.pointerId) ||
+      fingers.current.size > 1 ||
+      !bar.current ||
+      width.current <= 0
+    )
+      return;
     event.preventDefault();
     const x = Math.min(Math.max(event.clientX - bar.current.getBoundingClientRect().left, 0), width.current);
     props.onMove((x / width.current) * 100);

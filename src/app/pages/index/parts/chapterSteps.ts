@@ -24,7 +24,11 @@ export interface StepPlan {
  * One step to the next or previous chapter. The two directions differ on purpose: the next button
  * shows dimmed only after a step past the last chapter, the previous one as soon as the first is reached.
  */
-export function planStep(direction: StepDirection, catalogue: JsonRecord[], indexText: string | undefined): StepPlan {
+export function planStep(
+  direction: StepDirection,
+  catalogue: JsonRecord[],
+  indexText: string | undefined,
+): StepPlan {
   const current = indexText === undefined || indexText.trim() === '' ? NaN : Number(indexText);
   // Without a whole index there is no place in the list to step from.
   if (!Number.isInteger(current)) return {};

@@ -32,8 +32,11 @@ export function createPlayAll(
     const raw = textField(music, 'voiceurl');
     const link = raw.includes('%') ? raw : encodeWholeLink(raw);
     store.set(PlaybackKey.audioUrl, link);
-    if (link !== '') events.send(PlaybackEvent.play, { audioUrl: link });
-    page.mirror.playing.value = true;
+    // An answer without a link starts nothing, so the mini player must not turn as if it did.
+    if (link !== '') {
+      events.send(PlaybackEvent.play, { audioUrl: link });
+      page.mirror.playing.value = true;
+    }
     page.mirror.bookId.value = bookid;
     page.mirror.audioId.value = chapterId;
     page.mirror.audioUrl.value = link;

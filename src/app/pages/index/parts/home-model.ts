@@ -24,13 +24,11 @@ export function readBookTypes(value: Json | undefined): BookType[] {
 
 export function readBanners(value: Json | undefined): Banner[] {
   if (!Array.isArray(value)) return [];
-  return value
-    .filter(isRecord)
-    .map((entry) => ({
-      type: textField(entry, 'type'),
-      url: textField(entry, 'url'),
-      site: textField(entry, 'site'),
-    }));
+  return value.filter(isRecord).map((entry) => ({
+    type: textField(entry, 'type'),
+    url: textField(entry, 'url'),
+    site: textField(entry, 'site'),
+  }));
 }
 
 /** The sort keys of the book list, in the order shown. */

@@ -35,7 +35,13 @@ export function createPlayerBullets(ctx: PageContext, state: PlayerState): Playe
         return;
       }
       const reply = asReply(answer);
-      if (reply && codeIs(reply, 200) && typeof reply.data === 'object' && reply.data && !Array.isArray(reply.data)) {
+      if (
+        reply &&
+        codeIs(reply, 200) &&
+        typeof reply.data === 'object' &&
+        reply.data &&
+        !Array.isArray(reply.data)
+      ) {
         state.bulletMap.value = reply.data;
       }
     });

@@ -1,4 +1,10 @@
-const stroke = { fill: 'none', stroke: 'currentColor', 'stroke-width': 2, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const;
+const stroke = {
+  fill: 'none',
+  stroke: 'currentColor',
+  'stroke-width': 2,
+  'stroke-linecap': 'round',
+  'stroke-linejoin': 'round',
+} as const;
 
 export function ShareIcon() {
   return (
@@ -47,8 +53,12 @@ export function StepIcon({ next }: { next: boolean }) {
 export function PlayPauseIcon({ playing }: { playing: boolean }) {
   return (
     <svg viewBox="0 0 48 48" width="56" height="56" aria-hidden="true">
-      <circle cx="24" cy="24" r="23" fill="#d9534f" />
-      {playing ? <path d="M18 15v18M30 15v18" stroke="#fff" stroke-width="4" stroke-linecap="round" /> : <path d="M19 14l15 10-15 10z" fill="#fff" />}
+      <circle cx="24" cy="24" r="23" fill="#3b7a57" />
+      {playing ? (
+        <path d="M18 15v18M30 15v18" stroke="#fff" stroke-width="4" stroke-linecap="round" />
+      ) : (
+        <path d="M19 14l15 10-15 10z" fill="#fff" />
+      )}
     </svg>
   );
 }

@@ -5,7 +5,17 @@ import { apiAjax, asReply } from '../../../lib/rest';
 import { encodeIfHanzi, linkToSend } from './linkEncoding';
 import type { PlayerBullets } from './playerBullets';
 import type { PlayerState } from './playerState';
-import { PlaybackEvent, PlaybackKey, fieldOf, idOf, isRecord, sameValue, storedNumber, storedPlaying, textOf } from './protocol';
+import {
+  PlaybackEvent,
+  PlaybackKey,
+  fieldOf,
+  idOf,
+  isRecord,
+  sameValue,
+  storedNumber,
+  storedPlaying,
+  textOf,
+} from './protocol';
 
 export const MOBILE_DATA_QUESTION = '当前处于非Wi-Fi网络是否使用流量播放';
 
@@ -18,7 +28,11 @@ export interface PlayerOpening {
 
 const listOf = (value: Json | undefined): Json[] => (Array.isArray(value) ? value : []);
 
-export function createPlayerOpening(ctx: PageContext, state: PlayerState, bullets: PlayerBullets): PlayerOpening {
+export function createPlayerOpening(
+  ctx: PageContext,
+  state: PlayerState,
+  bullets: PlayerBullets,
+): PlayerOpening {
   const { store, events } = ctx;
 
   function request(fields: FormValues): void {
@@ -40,6 +54,7 @@ export function createPlayerOpening(ctx: PageContext, state: PlayerState, bullet
     const link = textOf(music.voiceurl);
     state.comments.value = readComments(data.review, 'book');
     state.title.value = textOf(music.title);
+    state.openedTitle = state.title.value;
     state.poster.value = textOf(music.bookpic);
     state.thumb.value = textOf(music.thumb);
 
@@ -84,7 +99,8 @@ export function createPlayerOpening(ctx: PageContext, state: PlayerState, bullet
       store.set(PlaybackKey.bookId, state.bookId);
       events.send(PlaybackEvent.bookId);
       const token = (await checkToken(ctx)) === true ? (store.get('token') ?? '') : '';
-      const asks = sameValue(store.get(PlaybackKey.networkPlayStatus), 2) && ctx.device.connectionType !== 'wifi';
+      const asks =
+        sameValue(store.get(PlaybackKey.networkPlayStatus), 2) && ctx.device.connectionType !== 'wifi';
       if (asks) askMobileData();
       else request({ muluid: state.audioId, token });
       onPageStart(ctx, 'play');

@@ -18,6 +18,8 @@ export interface PlayerState {
   /** The fields of the first chapter request, kept for every later one. */
   requestFields: FormValues | undefined;
   title: Signal<string>;
+  /** The title of the chapter the window was opened with, which its share card names. */
+  openedTitle: string;
   poster: Signal<string>;
   thumb: Signal<string>;
   synopsis: Signal<string>;
@@ -55,6 +57,7 @@ export function createPlayerState(ctx: PageContext): PlayerState {
     statusBarHeight: ctx.system.statusBarHeight,
     requestFields: undefined,
     title: signal(''),
+    openedTitle: '',
     poster: signal(''),
     thumb: signal(''),
     synopsis: signal(ctx.store.get(PlaybackKey.synopsis) ?? ''),

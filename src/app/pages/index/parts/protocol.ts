@@ -47,7 +47,9 @@ export { field as fieldOf, isRecord, sameValue } from '../../../lib/answer';
 
 /** Text of a value that may come as a number, text or flag; "" when it is none of these. */
 export function textOf(value: Json | undefined): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
 }
 
 /** A chapter or book id as the server sent it, a number or a text; anything else is no id (""). */

@@ -38,7 +38,13 @@ export default definePage({
                 <span>{choice.text}</span>
                 {marked && (
                   <svg viewBox="0 0 24 24" width="20" height="20" aria-label="已选">
-                    <path d="m5 12 5 5 9-10" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" />
+                    <path
+                      d="m5 12 5 5 9-10"
+                      fill="none"
+                      stroke="currentColor"
+                      stroke-width="2.4"
+                      stroke-linecap="round"
+                    />
                   </svg>
                 )}
               </button>

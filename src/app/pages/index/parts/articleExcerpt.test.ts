@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { articleExcerpt } from './articleExcerpt';
+
+describe('articleExcerpt', () => {
+  it.each([
+    ['escaped markup', '&lt;p&gt;山门&lt;/p&gt;&lt;p&gt;溪声&lt;/p&gt;', '山门溪声'],
+    ['an escaped blank entity', '&lt;p&gt;山&amp;nbsp;门&lt;/p&gt;', '山 门'],
+    ['"&nbsp;" in any letter case', '山&nbsp;门&NBSP;溪&Nbsp;声', '山门溪声'],
+    ['an escaped script', '&lt;script&gt;alert(1)&lt;/script&gt;读后', 'alert(1)读后'],
+    ['plain text', '读后感', '读后感'],
+  ])('shows %s as plain text', (_case, body, shown) => {
+    expect(articleExcerpt(body)).toBe(shown);
+  });
+});
