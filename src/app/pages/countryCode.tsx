@@ -1,16 +1,12 @@
 import type { PageContext } from '../../container';
 import { fnGoBack } from '../lib/common';
 import { definePage } from '../lib/page';
-import { HEADER_HEIGHT, WindowHeader } from '../lib/windowHeader';
+import { openFrameUnderHeader } from '../lib/headerWindow';
+import { WindowHeader } from '../lib/windowHeader';
 import './account/parts/account.css';
 
 function setup(ctx: PageContext) {
-  ctx.frames.open({
-    name: 'countryCode_frame',
-    page: 'countryCode_frame',
-    rect: { x: 0, y: ctx.system.statusBarHeight + HEADER_HEIGHT, w: 'auto', h: 'auto' },
-    bounce: true,
-  });
+  openFrameUnderHeader(ctx, { name: 'countryCode_frame', page: 'countryCode_frame', bounce: true });
   return {
     state: {},
     handlers: {

@@ -2,9 +2,10 @@ import { signal } from '@preact/signals';
 import type { Json } from '../../../container';
 import { fnGoBack } from '../../lib/common';
 import { definePage } from '../../lib/page';
-import { apiAjax, asReply, isRecord, textField } from '../../lib/rest';
+import { isRecord, textField } from '../../lib/rest';
 import { HEADER_HEIGHT, WindowHeader } from '../../lib/windowHeader';
 import { webAddress } from '../../lib/webAddress';
+import { requestAuthorDetail } from './parts/author-detail';
 import { loadAsTask } from './parts/catalogue-task';
 import './parts/catalogue.css';
 import './parts/author.css';
@@ -29,13 +30,8 @@ export default definePage({
 
     loadAsTask(ctx, () => {
       ctx.system.setStatusBar('dark');
-      apiAjax(ctx, 'authorDetail', { values: { w_id: authorId } }, (answer, error) => {
-        if (error) {
-          ctx.log('authorDetail failed:', error.msg);
-          return;
-        }
-        const data = asReply(answer)?.data;
-        const writer = isRecord(data) ? data.writer : undefined;
+      requestAuthorDetail(ctx, authorId, (data) => {
+        const writer = data.writer;
         if (!isRecord(writer)) return;
         state.picture.value = textField(writer, 'w_img');
         state.name.value = textField(writer, 'w_name');
@@ -96,7 +92,7 @@ export default definePage({
               <button
                 type="button"
                 key={label}
-                class={state.tab.value === index ? 'author-tab author-tab-on' : 'author-tab'}
+                class={state.tab.value === index ? 'cat-tab cat-tab-on' : 'cat-tab'}
                 onClick={() => handlers.randomSwitchBtn(index)}
               >
                 {label}

@@ -1,7 +1,8 @@
 import { signal } from '@preact/signals';
 import { definePage } from '../../lib/page';
-import { apiAjax, asReply, isRecord, textField } from '../../lib/rest';
+import { isRecord, textField } from '../../lib/rest';
 import { RichText } from '../../lib/richText';
+import { requestAuthorDetail } from './parts/author-detail';
 import { loadAsTask } from './parts/catalogue-task';
 import './parts/catalogue.css';
 import './parts/author.css';
@@ -12,20 +13,9 @@ export default definePage({
   setup(ctx) {
     const introduction = signal('');
     loadAsTask(ctx, () => {
-      apiAjax(
-        ctx,
-        'authorDetail',
-        { values: { w_id: textField(ctx.params, 'authorId') } },
-        (answer, error) => {
-          if (error) {
-            ctx.log('authorDetail failed:', error.msg);
-            return;
-          }
-          const data = asReply(answer)?.data;
-          const writer = isRecord(data) ? data.writer : undefined;
-          if (isRecord(writer)) introduction.value = textField(writer, 'w_introduction');
-        },
-      );
+      requestAuthorDetail(ctx, textField(ctx.params, 'authorId'), (data) => {
+        if (isRecord(data.writer)) introduction.value = textField(data.writer, 'w_introduction');
+      });
     });
     return { state: { introduction }, handlers: {} };
   },

@@ -1,8 +1,11 @@
 import { signal } from '@preact/signals';
 import type { Json } from '../../../container';
 import { definePage } from '../../lib/page';
-import { apiAjax, asReply, isRecord, textField } from '../../lib/rest';
+import { textField } from '../../lib/rest';
+import { requestAuthorDetail } from './parts/author-detail';
+import { BookButton } from './parts/catalogue-BookButton';
 import { readBookRows, type BookRow } from './parts/catalogue-books';
+import { openBookDetail } from './parts/catalogue-openDetail';
 import { Poster } from './parts/catalogue-Poster';
 import { loadAsTask } from './parts/catalogue-task';
 import './parts/catalogue.css';
@@ -14,30 +17,15 @@ export default definePage({
   setup(ctx) {
     const books = signal<BookRow[]>([]);
     loadAsTask(ctx, () => {
-      apiAjax(
-        ctx,
-        'authorDetail',
-        { values: { w_id: textField(ctx.params, 'authorId') } },
-        (answer, error) => {
-          if (error) {
-            ctx.log('authorDetail failed:', error.msg);
-            return;
-          }
-          const data = asReply(answer)?.data;
-          if (isRecord(data)) books.value = readBookRows(data.bookinfo);
-        },
-      );
+      requestAuthorDetail(ctx, textField(ctx.params, 'authorId'), (data) => {
+        books.value = readBookRows(data.bookinfo);
+      });
     });
     return {
       state: { books },
       handlers: {
         fnBookDetailWin(bookId: Json) {
-          ctx.windows.open({
-            name: 'detail',
-            page: 'index/detail',
-            params: { bookId: String(bookId ?? '') },
-            reload: true,
-          });
+          openBookDetail(ctx, String(bookId ?? ''));
         },
       },
     };
@@ -46,19 +34,14 @@ export default definePage({
     return (
       <div class="cat-page author-works">
         {state.books.value.map((book, i) => (
-          <button
-            type="button"
-            class="cat-book"
+          <BookButton
             key={`${i}-${book.id}`}
-            data-book={book.id}
-            onClick={() => handlers.fnBookDetailWin(book.id)}
+            book={book}
+            onBook={handlers.fnBookDetailWin}
+            poster={<Poster src={book.bookpic} />}
           >
-            <Poster src={book.bookpic} />
-            <span class="cat-book-body">
-              <span class="cat-book-name">{book.name}</span>
-              <span class="cat-book-text">{book.synopsis}</span>
-            </span>
-          </button>
+            <span class="cat-book-text">{book.synopsis}</span>
+          </BookButton>
         ))}
       </div>
     );

@@ -6,6 +6,7 @@ import { definePage } from '../../lib/page';
 import type { ApiCallback } from '../../lib/rest';
 import { apiAjax, asReply, isRecord } from '../../lib/rest';
 import { readBookRows, type BookRow } from './parts/catalogue-books';
+import { openBookDetail } from './parts/catalogue-openDetail';
 import { webAddress } from '../../lib/webAddress';
 import { loadAsTask } from './parts/catalogue-task';
 import { BannerCarousel } from './parts/home-Banner';
@@ -53,10 +54,6 @@ export default definePage({
       checkedToken: () => checkedToken,
       sendIndex: () => apiAjax(ctx, 'index', '', onIndexAnswer),
     });
-
-    const openDetail = (bookId: string): void => {
-      ctx.windows.open({ name: 'detail', page: 'index/detail', params: { bookId }, reload: true });
-    };
 
     ctx.events.on('searchBooks', (payload) => rows.searchBooks(payload));
     ctx.system.on('swipeleft', () => rows.swipeLeft());
@@ -109,14 +106,14 @@ export default definePage({
           rows.sortType(key);
         },
         fnBookDetailWin(bookId: Json) {
-          openDetail(String(bookId ?? ''));
+          openBookDetail(ctx, String(bookId ?? ''));
         },
         /** A banner of type 1 opens its book; any other goes to the system browser, never into this frame. */
         openBanner(index: Json) {
           const banner = banners.value[Number(index)];
           if (!banner) return;
           if (banner.type === '1') {
-            openDetail(banner.site);
+            openBookDetail(ctx, banner.site);
             return;
           }
           const address = webAddress(banner.site);

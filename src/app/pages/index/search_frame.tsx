@@ -4,7 +4,9 @@ import { definePage } from '../../lib/page';
 import type { ApiCallback } from '../../lib/rest';
 import { apiAjax, asReply, isRecord } from '../../lib/rest';
 import { scrollPaging } from '../../lib/scrollPaging';
+import { BookButton } from './parts/catalogue-BookButton';
 import { readBookRows, type BookRow } from './parts/catalogue-books';
+import { openBookDetail } from './parts/catalogue-openDetail';
 import { Poster } from './parts/catalogue-Poster';
 import './parts/catalogue.css';
 import './parts/search.css';
@@ -67,12 +69,7 @@ export default definePage({
           search();
         },
         fnBookDetailWin(bookId: Json) {
-          ctx.windows.open({
-            name: 'detail',
-            page: 'index/detail',
-            params: { bookId: String(bookId ?? '') },
-            reload: true,
-          });
+          openBookDetail(ctx, String(bookId ?? ''));
         },
       },
     };
@@ -82,23 +79,18 @@ export default definePage({
     return (
       <div class="cat-page search-results">
         {state.books.value.map((book, i) => (
-          <button
-            type="button"
-            class="cat-book"
+          <BookButton
             key={`${i}-${book.id}`}
-            data-book={book.id}
-            onClick={() => handlers.fnBookDetailWin(book.id)}
+            book={book}
+            onBook={handlers.fnBookDetailWin}
+            poster={book.bookpic && <Poster src={book.bookpic} />}
           >
-            {book.bookpic && <Poster src={book.bookpic} />}
-            <span class="cat-book-body">
-              <span class="cat-book-name">{book.name}</span>
-              <span class="cat-book-text">朗读：{book.readers.join('、')}</span>
-              <span class="cat-book-meta">
-                <span>{book.play}</span>
-                <span>{book.alljie}集</span>
-              </span>
+            <span class="cat-book-text">朗读：{book.readers.join('、')}</span>
+            <span class="cat-book-meta">
+              <span>{book.play}</span>
+              <span>{book.alljie}集</span>
             </span>
-          </button>
+          </BookButton>
         ))}
       </div>
     );

@@ -1,5 +1,7 @@
+import { effect } from '@preact/signals';
 import { describe, expect, it } from 'vitest';
 import type { TimerApi } from '../../../../container';
+import type { Bullet } from './barrageWall';
 import { WALL_TEXT, createBarrageWall } from './barrageWall';
 
 /** Timers on a clock that moves only when the test says. */
@@ -77,6 +79,50 @@ describe('the bullet wall', () => {
     expect(w.barrage.bullets.value.map((b) => b.txt)).toEqual(['b']);
     w.advance(5200);
     expect(w.barrage.bullets.value).toEqual([]);
+  });
+
+  it('keeps each track in launch order, takes each bullet off its own track, and forgets them when set up again', () => {
+    const w = wall(2, { a: 10, b: 10, c: 10, d: 10 });
+    const onTracks = () => w.barrage.barrage.map((track) => track.map((b) => b.txt));
+    w.launch('a');
+    w.launch('b');
+    w.advance(24_000);
+    w.launch('c');
+    expect(onTracks()).toEqual([['a', 'c'], ['b']]);
+    w.advance(1000);
+    expect(onTracks()).toEqual([['c'], []]);
+    w.barrage.init({ container: 'barrageWall', barrageLen: 3 });
+    w.launch('d');
+    // c's time runs out on the new wall, which never held it.
+    w.advance(24_000);
+    expect(onTracks()).toEqual([['d'], [], []]);
+    expect(w.barrage.bullets.value.map((b) => b.txt)).toEqual(['d']);
+  });
+
+  it('tells its readers of every launch, start and removal, each time with a list of its own', () => {
+    const w = wall(2, { a: 10, b: 10 });
+    const lists: (readonly Bullet[])[] = [];
+    const seen: string[][] = [];
+    const stop = effect(() => {
+      const list = w.barrage.bullets.value;
+      lists.push(list);
+      seen.push(list.map((b) => (b.moving ? `${b.txt} moving` : b.txt)));
+    });
+    w.launch('a');
+    w.advance(100);
+    w.launch('b');
+    w.advance(25_100);
+    stop();
+    expect(seen).toEqual([
+      [],
+      ['a'],
+      ['a', 'b'],
+      ['a moving', 'b'],
+      ['a moving', 'b moving'],
+      ['b moving'],
+      [],
+    ]);
+    expect(lists.map((list) => list.length)).toEqual([0, 1, 2, 2, 2, 1, 0]);
   });
 
   it('empties the bullets shown; each keeps its track, with no width, until its time is over', () => {

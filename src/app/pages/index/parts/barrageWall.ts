@@ -29,6 +29,27 @@ export interface Bullet {
   cleared: boolean;
 }
 
+/** Where `bullet` sits in a list kept in launch order, found by its id; -1 when the list does not hold it. */
+function indexOf(list: readonly Bullet[], bullet: Bullet): number {
+  let low = 0;
+  let high = list.length - 1;
+  while (low <= high) {
+    const mid = (low + high) >>> 1;
+    const id = list[mid]?.id ?? bullet.id;
+    if (id === bullet.id) return list[mid] === bullet ? mid : -1;
+    if (id < bullet.id) low = mid + 1;
+    else high = mid - 1;
+  }
+  return -1;
+}
+
+/** Takes `bullet` out of a list kept in launch order; the oldest, the usual leaver, goes by a shift. */
+function remove(list: Bullet[], bullet: Bullet): void {
+  const at = indexOf(list, bullet);
+  if (at === 0) list.shift();
+  else if (at > 0) list.splice(at, 1);
+}
+
 export interface WallOption {
   container?: string;
   barrageLen?: number;
@@ -65,10 +86,26 @@ export function createBarrageWall(timers: TimerApi, log: (line: string) => void)
   let lastElem = 0;
   let nextId = 1;
   let measure: BulletMeasure = () => 0;
-  const bullets = signal<readonly Bullet[]>([]);
+  /** Every bullet on the page in launch order, changed in place; readers get a copy. */
+  let shown: Bullet[] = [];
+  const changes = signal(0);
+  let copy: readonly Bullet[] = [];
+  let copiedAt = 0;
+
+  // Reading the count ties a reader (the view) to every change; the copy is made only when read.
+  const bullets = {
+    get value(): readonly Bullet[] {
+      const at = changes.value;
+      if (at !== copiedAt) {
+        copy = shown.slice();
+        copiedAt = at;
+      }
+      return copy;
+    },
+  };
 
   const refresh = (): void => {
-    bullets.value = [...tracks.flat()].sort((a, b) => a.id - b.id);
+    changes.value++;
   };
 
   /** Distance travelled minus width; a bullet that has not started has travelled nothing. */
@@ -93,6 +130,7 @@ export function createBarrageWall(timers: TimerApi, log: (line: string) => void)
       barrageHeight = option.barrageHeight ?? 0;
       tracks = Array.from({ length: option.barrageLen }, () => []);
       offsets = tracks.map(() => 0);
+      shown = [];
       refresh();
       return true;
     },
@@ -114,13 +152,17 @@ export function createBarrageWall(timers: TimerApi, log: (line: string) => void)
         cleared: false,
       };
       tracks[track]?.push(bullet);
+      shown.push(bullet);
       refresh();
       timers.setTimeout(() => {
         bullet.moving = true;
         refresh();
       }, BULLET_START_MS);
       timers.setTimeout(() => {
-        tracks = tracks.map((list) => list.filter((b) => b !== bullet));
+        // A wall set up again since holds none of its earlier bullets.
+        const list = tracks[bullet.track];
+        if (list) remove(list, bullet);
+        remove(shown, bullet);
         refresh();
       }, BULLET_LIFE_MS);
       return true;
@@ -147,7 +189,7 @@ export function createBarrageWall(timers: TimerApi, log: (line: string) => void)
       return best;
     },
     clear() {
-      for (const bullet of tracks.flat()) bullet.cleared = true;
+      for (const bullet of shown) bullet.cleared = true;
       refresh();
     },
     setMeasure(next) {

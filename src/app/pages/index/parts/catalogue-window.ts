@@ -1,22 +1,16 @@
 import type { PageContext, PageParams } from '../../../../container';
-import { HEADER_HEIGHT } from '../../../lib/windowHeader';
+import { openFrameUnderHeader } from '../../../lib/headerWindow';
 
-/** Opens a window's content frame under its header, full width over the rest of the window. */
+/** Opens a catalogue window's content frame under its header: bouncing, transparent, above an optional footer. */
 export function openContentFrame(
   ctx: PageContext,
   options: { name: string; page: string; params?: PageParams; reload?: boolean; bottom?: number },
 ): void {
-  ctx.frames.open({
+  openFrameUnderHeader(ctx, {
     name: options.name,
     page: options.page,
     params: options.params ?? {},
-    rect: {
-      x: 0,
-      y: ctx.system.statusBarHeight + HEADER_HEIGHT,
-      w: 'auto',
-      h: 'auto',
-      marginBottom: options.bottom ?? 0,
-    },
+    marginBottom: options.bottom ?? 0,
     bounce: true,
     background: 'rgba(0,0,0,0)',
     ...(options.reload ? { reload: true } : {}),

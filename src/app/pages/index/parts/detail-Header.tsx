@@ -66,7 +66,7 @@ export function DetailTabs(props: { active: number; onTab: (tab: number) => void
         <button
           type="button"
           key={tab}
-          class={props.active === tab ? 'detail-tab detail-tab-on' : 'detail-tab'}
+          class={props.active === tab ? 'cat-tab cat-tab-on' : 'cat-tab'}
           onClick={() => props.onTab(tab)}
         >
           {label}

@@ -1,3 +1,4 @@
+import { BookButton } from './catalogue-BookButton';
 import type { BookRow } from './catalogue-books';
 import { Poster } from './catalogue-Poster';
 import { SORT_KEYS, type SortKey } from './home-model';
@@ -54,19 +55,14 @@ export function BookList(props: {
       </div>
       <div class="home-books">
         {props.books.map((book, i) => (
-          <button
-            type="button"
-            class="cat-book"
+          <BookButton
             key={`${i}-${book.id}`}
-            data-book={book.id}
-            onClick={() => props.onBook(book.id)}
+            book={book}
+            onBook={props.onBook}
+            poster={<Poster src={book.bookpic} badge={book.vip ? 'VIP' : undefined} />}
           >
-            <Poster src={book.bookpic} badge={book.vip ? 'VIP' : undefined} />
-            <span class="cat-book-body">
-              <span class="cat-book-name">{book.name}</span>
-              <span class="cat-book-text">{book.synopsis}</span>
-            </span>
-          </button>
+            <span class="cat-book-text">{book.synopsis}</span>
+          </BookButton>
         ))}
       </div>
     </section>

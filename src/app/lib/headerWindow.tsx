@@ -1,0 +1,65 @@
+import type { OpenFrameOptions, PageContext, PageModule, PageParams } from '../../container';
+import { fnGoBack, onPageStart } from './common';
+import { definePage } from './page';
+import { HEADER_HEIGHT, WindowHeader } from './windowHeader';
+
+/** A window's content frame as it is asked for, less its place: it always sits under the header. */
+export type FrameUnderHeader = Omit<OpenFrameOptions, 'rect'> & { marginBottom?: number };
+
+/** Opens a frame under the window's header, full width, over the rest of the window. */
+export function openFrameUnderHeader(ctx: PageContext, frame: FrameUnderHeader): void {
+  const { marginBottom, ...options } = frame;
+  ctx.frames.open({
+    ...options,
+    rect: {
+      x: 0,
+      y: ctx.system.statusBarHeight + HEADER_HEIGHT,
+      w: 'auto',
+      h: 'auto',
+      ...(marginBottom === undefined ? {} : { marginBottom }),
+    },
+  });
+}
+
+export interface HeaderWindowOptions {
+  /** The page path, such as "index/writeComment". */
+  name: string;
+  title: string;
+  /** The analytics page that the back control and the back key end. */
+  analyticsPage: string;
+  /** Whether opening the window styles the status bar dark. */
+  darkStatusBar: boolean;
+  /** Whether opening the window starts its analytics page. */
+  startsAnalytics: boolean;
+  frame: Omit<FrameUnderHeader, 'params'>;
+  /** The frame's parameters, taken from the window's own. */
+  params?: (ctx: PageContext) => PageParams;
+}
+
+/** A window that is only a header (back control and title) over its content frame. */
+export function defineHeaderWindow(options: HeaderWindowOptions): PageModule {
+  const back = (ctx: PageContext): void => fnGoBack(ctx, options.analyticsPage);
+  return definePage({
+    name: options.name,
+    setup(ctx) {
+      const statusBarHeight = ctx.system.statusBarHeight;
+      if (options.darkStatusBar) ctx.system.setStatusBar('dark');
+      openFrameUnderHeader(ctx, {
+        ...options.frame,
+        ...(options.params ? { params: options.params(ctx) } : {}),
+      });
+      if (options.startsAnalytics) onPageStart(ctx, options.analyticsPage);
+      ctx.system.on('keyback', () => back(ctx));
+      return { state: { statusBarHeight }, handlers: { goBack: () => back(ctx) } };
+    },
+    View({ state, handlers }) {
+      return (
+        <WindowHeader
+          title={options.title}
+          statusBarHeight={state.statusBarHeight}
+          onBack={handlers.goBack}
+        />
+      );
+    },
+  });
+}
