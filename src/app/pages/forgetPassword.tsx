@@ -6,7 +6,7 @@ import { AccountForm, FieldRow, PasswordInput } from './account/parts/chrome';
 import { CodeFormRows, createCodeForm } from './account/parts/codeForm';
 import type { CodeRequestRules } from './account/parts/codeRequest';
 import { codeGiven, firstRefusal, passwordLengthRight, phoneGiven } from './account/parts/formChecks';
-import { createOneRequest } from './account/parts/oneRequest';
+import { createOneRequest } from '../lib/oneRequest';
 import { restartMainWindow } from './account/parts/openers';
 import { storeNewAccountToken } from './account/parts/session';
 

@@ -3,7 +3,7 @@ import type { Json, PageContext, PickedPicture } from '../../container';
 import { definePage } from '../lib/page';
 import { codeIs, postPath } from '../lib/rest';
 import { AccountForm, FieldRow } from './account/parts/chrome';
-import { createOneRequest } from './account/parts/oneRequest';
+import { createOneRequest } from '../lib/oneRequest';
 import { openAccountWindow } from './account/parts/openers';
 
 export const STORAGE_REFUSED_MESSAGE =

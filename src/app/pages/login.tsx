@@ -14,7 +14,7 @@ import {
 import { digitsOnly, PHONE_MAX_DIGITS } from './account/parts/fields';
 import { firstRefusal, passwordGiven, passwordLengthRight, phoneGiven } from './account/parts/formChecks';
 import { WeChatIcon } from './account/parts/icons';
-import { createOneRequest } from './account/parts/oneRequest';
+import { createOneRequest } from '../lib/oneRequest';
 import { openAccountWindow, openLegalWindow } from './account/parts/openers';
 import { needsProfile, storeLogin } from './account/parts/session';
 

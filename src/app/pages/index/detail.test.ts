@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Json, JsonRecord } from '../../../container';
-import { createTestContainer, registryOf, scriptPage, type ScriptPageState } from '../../../testing';
+import {
+  createTestContainer,
+  registryOf,
+  scriptPage,
+  TEST_URL_HOST,
+  type ScriptPageState,
+} from '../../../testing';
 import { createStandIn } from '../../../../server/app';
+import { devClient, inProcess } from '../../../../server/dev-client';
 import { probeRegistry } from '../../../probe/registry';
 import { pageRegistry } from '../registry';
 import { MOBILE_DATA_QUESTION } from './parts/playerOpening';
@@ -435,6 +442,19 @@ describe('collect, author and the mini player', () => {
     expect(tc.requestsTo('Index/collect').map((r) => r.fields)).toEqual([
       { token: 'tok-reader-1', bookid: '1' },
     ]);
+  });
+
+  it('a second tap while the first collect is out sends nothing', async () => {
+    const { tc, frame } = await detail('1', { store: { token: 'tok-reader-1' } });
+    const server = devClient(inProcess((await tc.standIn()).app), TEST_URL_HOST);
+    await server.fault({ path: 'Index/collect', kind: 'delay', ms: 500, times: 1 });
+    await Promise.all([frame().call('toggleCollect'), frame().call('toggleCollect')]);
+    await tc.advance(500);
+    expect(tc.requestsTo('Index/collect')).toHaveLength(1);
+    expect(tc.requestsTo('Index/delcollect')).toHaveLength(0);
+    expect(tc.toastTexts()).toEqual(['收藏成功']);
+    await frame().call('toggleCollect');
+    expect(tc.requestsTo('Index/delcollect')).toHaveLength(1);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals';
 import type { FormValues, Json } from '../../../container';
 import { checkToken, initPullRefresh, isLogin } from '../../lib/common';
+import { createOneRequest } from '../../lib/oneRequest';
 import { definePage } from '../../lib/page';
 import { webAddress } from '../../lib/webAddress';
 import { apiAjax, asReply, codeIs, isRecord, listField, textField } from '../../lib/rest';
@@ -137,6 +138,7 @@ export default definePage({
       requestDetail(requestFields);
     });
 
+    const collectRequest = createOneRequest();
     const handlers = {
       ...comments,
       ...linkShare,
@@ -166,18 +168,23 @@ export default definePage({
         playAll.playall();
       },
       async toggleCollect() {
+        // One tap, one request: a tap while the last one is out changes nothing.
+        if (collectRequest.busy.value) return;
         if (!(await isLogin(ctx))) return;
         const collected = sameValue(state.collect.value, 1);
         const values = { token: store.get('token') ?? '', bookid: bookId };
-        apiAjax(ctx, collected ? 'delCollect' : 'collect', { values }, (answer, error) => {
-          if (error) {
-            ctx.log(collected ? 'delCollect failed:' : 'collect failed:', error.msg);
-            return;
-          }
-          if (!codeIs(answer, 200)) return;
-          ctx.ui.toast({ msg: collected ? '取消收藏' : '收藏成功', duration: 1000 });
-          state.collect.value = collected ? '2' : '1';
-        });
+        collectRequest.send(
+          (done) => apiAjax(ctx, collected ? 'delCollect' : 'collect', { values }, done),
+          (answer, error) => {
+            if (error) {
+              ctx.log(collected ? 'delCollect failed:' : 'collect failed:', error.msg);
+              return;
+            }
+            if (!codeIs(answer, 200)) return;
+            ctx.ui.toast({ msg: collected ? '取消收藏' : '收藏成功', duration: 1000 });
+            state.collect.value = collected ? '2' : '1';
+          },
+        );
       },
       share() {
         ctx.relay({ window: 'detail' }, 'openShareFrame');

@@ -184,6 +184,16 @@ describe('bullet comments in the player', () => {
     await tc.page('probe').call('send', 'currentTime', { currentTime: 7 });
     expect(page().state.wall.bullets.value.filter((b) => b.txt === '好听')).toHaveLength(2);
   });
+
+  it('sends a double tap on "发表" once, and the next bullet once the answer is in', async () => {
+    const { tc, page } = await player({ store: { token: 'tok-reader-1' } });
+    await page().call('typeBullet', '好听');
+    await Promise.all([page().call('submitInputContent'), page().call('submitInputContent')]);
+    expect(tc.requestsTo('Index/review')).toHaveLength(1);
+    await page().call('typeBullet', '再听');
+    await page().call('submitInputContent');
+    expect(tc.requestsTo('Index/review').map((r) => r.fields.review)).toEqual(['好听', '再听']);
+  });
 });
 
 describe('following the audio frame', () => {

@@ -6,7 +6,7 @@ import type { CodeRequestRules } from './codeRequest';
 import { requestCode } from './codeRequest';
 import { createCodeCountdown } from './countdown';
 import { digitsOnly, PHONE_MAX_DIGITS } from './fields';
-import { createOneRequest } from './oneRequest';
+import { createOneRequest } from '../../../lib/oneRequest';
 import { openAccountWindow } from './openers';
 
 /**

@@ -2,7 +2,7 @@ import type { HttpBody, PageContext, ToastOptions } from '../../../../container'
 import type { ApiCallback } from '../../../lib/rest';
 import { codeIs } from '../../../lib/rest';
 import type { CodeCountdown } from './countdown';
-import type { OneRequest } from './oneRequest';
+import type { OneRequest } from '../../../lib/oneRequest';
 
 export interface CodeRequestRules {
   /** Sends the code request by this form's own route. */

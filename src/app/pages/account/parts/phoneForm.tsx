@@ -6,7 +6,7 @@ import { AccountForm, AccountTop, AgreementLine, FieldRow, PasswordInput } from 
 import { CodeFormRows, createCodeForm } from './codeForm';
 import type { CodeRequestRules } from './codeRequest';
 import { codeGiven, firstRefusal, passwordLengthRight, phoneGiven } from './formChecks';
-import { createOneRequest } from './oneRequest';
+import { createOneRequest } from '../../../lib/oneRequest';
 import { openAccountWindow, openLegalWindow } from './openers';
 import { storeNewAccountToken } from './session';
 

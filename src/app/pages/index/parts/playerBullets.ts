@@ -47,6 +47,9 @@ export function createPlayerBullets(ctx: PageContext, state: PlayerState): Playe
     });
   }
 
+  // Set from a tap on "发表" until its answer, so that a double tap flies one bullet.
+  let sending = false;
+
   return {
     onSecond(second) {
       if (second !== state.lastSecond.value) {
@@ -57,9 +60,15 @@ export function createPlayerBullets(ctx: PageContext, state: PlayerState): Playe
     },
     requestMap,
     async submitInputContent() {
+      if (sending) return;
+      sending = true;
       const review = state.bulletText.value;
-      if (!(await isLogin(ctx))) return;
+      if (!(await isLogin(ctx))) {
+        sending = false;
+        return;
+      }
       if (review === '') {
+        sending = false;
         ctx.ui.toast({ msg: '请输入内容', duration: 1000 });
         return;
       }
@@ -73,6 +82,7 @@ export function createPlayerBullets(ctx: PageContext, state: PlayerState): Playe
         type: 4,
       };
       apiAjax(ctx, 'writeComment', { values }, (answer, error) => {
+        sending = false;
         if (error) {
           ctx.log('writeComment failed:', error.msg);
           return;

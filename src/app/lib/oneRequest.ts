@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
 import type { ReadonlySignal } from '@preact/signals';
-import type { ApiCallback } from '../../../lib/rest';
+import type { ApiCallback } from './rest';
 
 /** A control that sends: busy from its request until the answer, so a second tap sends nothing. */
 export interface OneRequest {
