@@ -2,7 +2,8 @@ import { definePage } from '../../lib/page';
 import { createAudioPlayback } from './parts/audioPlayback';
 import { createChapterRequests } from './parts/chapterRequests';
 import { createDailyCounter } from './parts/dailyCounter';
-import { PlaybackEvent, PlaybackKey, fieldOf, isTrue, storedPlaying, textOf } from './parts/protocol';
+import { field } from '../../lib/rest';
+import { PlaybackEvent, PlaybackKey, isTrue, storedPlaying, textOf } from './parts/protocol';
 import { createSleepCountdown } from './parts/sleepCountdown';
 
 /**
@@ -41,16 +42,16 @@ export default definePage({
       },
     };
 
-    events.on(PlaybackEvent.play, (p) => handlers.onPlay(textOf(fieldOf(p, 'audioUrl'))));
+    events.on(PlaybackEvent.play, (p) => handlers.onPlay(textOf(field(p, 'audioUrl'))));
     events.on(PlaybackEvent.playResume, handlers.onPlayResume);
     events.on(PlaybackEvent.palyPause, handlers.onPlayPause);
-    events.on(PlaybackEvent.seekToTime, (p) => handlers.onSeekToTime(textOf(fieldOf(p, 'seekTime'))));
+    events.on(PlaybackEvent.seekToTime, (p) => handlers.onSeekToTime(textOf(field(p, 'seekTime'))));
     events.on(PlaybackEvent.subSec, handlers.onSubSec);
     events.on(PlaybackEvent.addSec, handlers.onAddSec);
     events.on(PlaybackEvent.playPrev, handlers.onPlayPrev);
     events.on(PlaybackEvent.playNext, handlers.onPlayNext);
     events.on(PlaybackEvent.bookId, () => chapters.onBookId());
-    events.on(PlaybackEvent.isPlaying, (p) => handlers.onIsPlaying(isTrue(fieldOf(p, 'isPlaying'))));
+    events.on(PlaybackEvent.isPlaying, (p) => handlers.onIsPlaying(isTrue(field(p, 'isPlaying'))));
 
     ctx.modules.phone.subscribe(({ status }) => {
       if (status === 'RINGING' && storedPlaying(store)) {

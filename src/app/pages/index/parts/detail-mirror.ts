@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals';
 import type { PageContext } from '../../../../container';
-import { PlaybackEvent, PlaybackKey, fieldOf, isTrue, textOf } from './protocol';
+import { field } from '../../../lib/rest';
+import { PlaybackEvent, PlaybackKey, isTrue, textOf } from './protocol';
 
 /** The stored key and the event of the poster of the book last started from a detail page. */
 export const POSTER_KEY = 'currentPlayBookPoster';
@@ -28,15 +29,15 @@ export function createPlaybackMirror(ctx: PageContext) {
     readLink();
   });
   ctx.events.on(PlaybackEvent.audioId, (payload) => {
-    mirror.audioId.value = textOf(fieldOf(payload, 'audioId'));
+    mirror.audioId.value = textOf(field(payload, 'audioId'));
     readLink();
   });
   ctx.events.on(PlaybackEvent.isPlaying, (payload) => {
-    mirror.playing.value = isTrue(fieldOf(payload, 'isPlaying'));
+    mirror.playing.value = isTrue(field(payload, 'isPlaying'));
     readLink();
   });
   ctx.events.on(POSTER_KEY, (payload) => {
-    mirror.poster.value = textOf(fieldOf(payload, POSTER_KEY));
+    mirror.poster.value = textOf(field(payload, POSTER_KEY));
   });
   return mirror;
 }
