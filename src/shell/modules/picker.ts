@@ -1,7 +1,7 @@
-import type { PickerModule, PickPictureOptions } from '../container';
-import { el } from './dom';
-import type { PageHost } from './host';
-import type { ModuleEnv } from './modules';
+import type { PickerModule, PickPictureOptions } from '../../container';
+import { el } from '../dom';
+import type { PageHost } from '../host';
+import type { ModuleEnv } from './types';
 import { drawModuleSheet } from './module-sheet';
 
 let picked = 0;

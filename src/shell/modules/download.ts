@@ -1,6 +1,6 @@
-import type { DownloadModule, DownloadProgress } from '../container';
-import type { PageHost } from './host';
-import type { ModuleEnv } from './modules';
+import type { DownloadModule, DownloadProgress } from '../../container';
+import type { PageHost } from '../host';
+import type { ModuleEnv } from './types';
 
 /** Where downloads land in the shell's local files; the HTTP client and the installer read them there. */
 export const downloadPath = (fileName: string): string =>

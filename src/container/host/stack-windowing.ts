@@ -1,15 +1,11 @@
-import type { Json } from './json';
-import type { FrameLooks, StackedPage, StackEnv, StackWindow, WindowStack } from './stack';
-import type { FrameApi, FrameGroupApi, RelayTarget, WindowApi } from './windows';
-
-/** The windowing part of one page's context. */
-export interface PageWindowing {
-  windows: WindowApi;
-  frames: FrameApi;
-  groups: FrameGroupApi;
-  relay(target: RelayTarget, name: string, args?: Json[]): void;
-  reload(): void;
-}
+import type {
+  FrameLooks,
+  PageWindowing,
+  StackedPage,
+  StackEnv,
+  StackWindow,
+  WindowStack,
+} from './stack-types';
 
 /** What one page may do to the stack: always within its own window, and nothing once it is closed. */
 export function windowingFor<H extends StackedPage, W extends StackWindow<H>>(

@@ -1,28 +1,16 @@
-import type { Modules } from '../container';
-import { moduleNames } from '../container';
-import { audioPlayerModule } from './audio-player';
+import type { Modules } from '../../container';
+import { moduleNames } from '../../container';
+import type { PageHost } from '../host';
+import { audioPlayerModule } from './audio';
 import { downloadModule } from './download';
-import type { PageHost } from './host';
 import { installerModule } from './installer';
 import { permissionModule } from './permission';
-import type { PhoneCalls } from './phone-calls';
-import { phoneStateModule } from './phone-state';
+import { phoneStateModule } from './phone';
 import { pickerModule } from './picker';
 import { qqModule } from './qq';
+import type { ModuleEnv, ModuleFactory } from './types';
 import { wechatModule } from './wechat';
 import { weiboModule } from './weibo';
-
-/** What a module of the shell may use: the page it serves and the shell's simulated phone. */
-export interface ModuleEnv {
-  phoneCalls: PhoneCalls;
-  installedApps(): readonly string[];
-  /** Above every window, where simulated apps draw their sheets. */
-  dialogLayer: HTMLElement;
-  /** Local files by `local://` path, which multipart parts read. */
-  localFiles: Map<string, Blob>;
-}
-
-type ModuleFactory<K extends keyof Modules> = (host: PageHost, env: ModuleEnv) => Modules[K];
 
 // The modules there are so far; a module a later page needs gets its own file and a line here.
 const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {

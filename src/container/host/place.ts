@@ -1,4 +1,4 @@
-import type { PagePlace } from './page';
+import type { PagePlace } from '../page';
 
 /** "window" or "window/frame", for messages. */
 export function describePlace(place: PagePlace): string {

@@ -1,6 +1,6 @@
-import type { WeChatModule, WeChatScene } from '../container';
-import type { PageHost } from './host';
-import type { ModuleEnv } from './modules';
+import type { WeChatModule, WeChatScene } from '../../container';
+import type { PageHost } from '../host';
+import type { ModuleEnv } from './types';
 import { drawModuleSheet } from './module-sheet';
 import type { CardLines } from './share-sheet';
 import { askShareOutcome } from './share-sheet';

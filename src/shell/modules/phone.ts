@@ -1,6 +1,6 @@
-import type { PhoneStateModule } from '../container';
-import type { PageHost } from './host';
-import type { ModuleEnv } from './modules';
+import type { PhoneStateModule } from '../../container';
+import type { PageHost } from '../host';
+import type { ModuleEnv } from './types';
 
 /** The phone-call state: the toolbar's ringing and hang-up, as tasks of each subscribed page. */
 export function phoneStateModule(host: PageHost, env: ModuleEnv): PhoneStateModule {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Json } from './json';
-import type { Handler, PagePlace } from './page';
+import type { Json } from '../json';
+import type { Handler, PagePlace } from '../page';
+import type { PageParams } from '../windows';
 import type { PageTask } from './queue';
-import type { StackWindow } from './stack';
 import { createWindowStack, sameParams } from './stack';
-import type { PageParams } from './windows';
+import type { StackWindow } from './stack-types';
 
 interface FakeHost {
   readonly page: string;

@@ -1,6 +1,6 @@
-import type { InstallerModule } from '../container';
-import type { PageHost } from './host';
-import type { ModuleEnv } from './modules';
+import type { InstallerModule } from '../../container';
+import type { PageHost } from '../host';
+import type { ModuleEnv } from './types';
 import { drawModuleSheet } from './module-sheet';
 
 /** The system's package installer and app-store page, as sheets of the simulated phone. */

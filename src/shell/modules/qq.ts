@@ -1,6 +1,6 @@
-import type { QQModule } from '../container';
-import type { PageHost } from './host';
-import type { ModuleEnv } from './modules';
+import type { QQModule } from '../../container';
+import type { PageHost } from '../host';
+import type { ModuleEnv } from './types';
 import { askShareOutcome } from './share-sheet';
 
 /** QQ: installed as the toolbar says; a news card is shown in a sheet whose choice is the outcome. */

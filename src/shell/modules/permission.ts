@@ -1,6 +1,6 @@
-import type { PermissionModule, PermissionName } from '../container';
-import type { PageHost } from './host';
-import type { ModuleEnv } from './modules';
+import type { PermissionModule, PermissionName } from '../../container';
+import type { PageHost } from '../host';
+import type { ModuleEnv } from './types';
 import { drawModuleSheet } from './module-sheet';
 
 const PERMISSIONS: readonly PermissionName[] = ['storage', 'location', 'camera', 'photos'];

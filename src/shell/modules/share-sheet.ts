@@ -1,7 +1,7 @@
-import type { ShareResult } from '../container';
-import { el } from './dom';
-import type { PageHost } from './host';
-import type { ModuleEnv } from './modules';
+import type { ShareResult } from '../../container';
+import { el } from '../dom';
+import type { PageHost } from '../host';
+import type { ModuleEnv } from './types';
 import { drawModuleSheet } from './module-sheet';
 
 /** The fields of a card as the sheet lists them, label to value. */

@@ -1,5 +1,5 @@
-import { el } from './dom';
-import type { PageHost } from './host';
+import { el } from '../dom';
+import type { PageHost } from '../host';
 
 export interface ModuleSheetShape {
   /** Names the module in the sheet's `data-module-sheet`, for tests to find it. */

@@ -1,6 +1,6 @@
-import type { WeiboModule } from '../container';
-import type { PageHost } from './host';
-import type { ModuleEnv } from './modules';
+import type { WeiboModule } from '../../container';
+import type { PageHost } from '../host';
+import type { ModuleEnv } from './types';
 import { askShareOutcome } from './share-sheet';
 
 /** Weibo: installed as the toolbar says; a web-page post is shown in a sheet whose choice is the outcome. */

@@ -1,6 +1,6 @@
-import type { AudioPlayerModule, AudioState } from '../container';
-import { onFirstGesture } from './gesture-unlock';
-import type { PageHost } from './host';
+import type { AudioPlayerModule, AudioState } from '../../container';
+import { onFirstGesture } from '../gesture-unlock';
+import type { PageHost } from '../host';
 
 // A few silent samples, played once at the first gesture so that the element may sound later.
 const SILENCE =
