@@ -40,12 +40,3 @@ export function TabIcon({ tab, active }: { tab: TabIndex; active: boolean }) {
     </svg>
   );
 }
-
-export function PlayIcon() {
-  return (
-    <svg class="mw-play-icon" viewBox="0 0 24 24" width="26" height="26" aria-hidden="true" data-icon="play">
-      <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.35)" />
-      <path d="M10 7.8v8.4l6.6-4.2z" fill="#fff" />
-    </svg>
-  );
-}

@@ -3,7 +3,7 @@ import { render } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DownloadProgress } from './DownloadProgress';
 import { Footer } from './Footer';
-import { MiniPlayer } from './MiniPlayer';
+import { MiniPlayer } from '../../lib/playback/MiniPlayer';
 
 const root = () => document.body.appendChild(document.createElement('div'));
 afterEach(() => {
@@ -34,7 +34,7 @@ describe('main window view', () => {
     ],
   ])('mini player with %s', (_case, poster, isPlaying, expected) => {
     const at = root();
-    render(<MiniPlayer poster={poster} isPlaying={isPlaying} onTap={() => undefined} />, at);
+    render(<MiniPlayer place="main" poster={poster} isPlaying={isPlaying} onTap={() => undefined} />, at);
     const image = at.querySelector('#miniplayer img');
     expect({
       poster: image !== null,

@@ -1,14 +1,15 @@
-import type { AnalyticsStartOptions, Json, PageContext, StoreApi } from '../../../container';
+import type { AnalyticsStartOptions, PageContext, StoreApi } from '../../../container';
+import { PlaybackKey } from '../../lib/playback/protocol';
 
 /** 2 (ask before playing on mobile data) is kept; anything else, absent included, becomes 1. */
 export function keepNetworkPlayStatus(store: StoreApi): void {
-  store.set('networkPlayStatus', store.get('networkPlayStatus') === '2' ? 2 : 1);
+  store.set(PlaybackKey.networkPlayStatus, store.get(PlaybackKey.networkPlayStatus) === '2' ? 2 : 1);
 }
 
 /** The stored position goes back 10 s, so that a chapter resumed after a start repeats a little. */
 export function rewindPosition(store: StoreApi): void {
-  const seconds = Number(store.get('currentTime') ?? Number.NaN);
-  store.set('currentTime', Number.isFinite(seconds) && seconds > 10 ? seconds - 10 : '0');
+  const seconds = Number(store.get(PlaybackKey.currentTime) ?? Number.NaN);
+  store.set(PlaybackKey.currentTime, Number.isFinite(seconds) && seconds > 10 ? seconds - 10 : '0');
 }
 
 export function analyticsStartOptions(ctx: PageContext): AnalyticsStartOptions {
@@ -22,9 +23,4 @@ export function analyticsStartOptions(ctx: PageContext): AnalyticsStartOptions {
     enableExceptionLog: 'true',
     enableDebug: 'false',
   };
-}
-
-/** A playing flag from a payload field or a stored text: true and "true" only. */
-export function isTrue(value: Json | undefined): boolean {
-  return value === true || value === 'true';
 }

@@ -9,7 +9,7 @@ import { BarrageWallView } from './BarrageWallView';
 import { ListIcon, PlayPauseIcon, ShareIcon, SkipIcon, StepIcon, TimerIcon } from './playerIcons';
 import type { PlayerState } from './playerState';
 import { ProgressBar } from './ProgressBar';
-import { textOf } from './protocol';
+import { textOf } from '../../../lib/playback/protocol';
 import './player.css';
 
 interface PlayerHandlers extends CommentRowHandlers {

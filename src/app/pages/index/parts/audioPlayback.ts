@@ -1,6 +1,6 @@
 import type { PageContext, TimerId } from '../../../../container';
 import { formatSeconds } from '../../../lib/formatSeconds';
-import { PlaybackEvent, PlaybackKey, storedNumber, storedPlaying } from './protocol';
+import { PlaybackEvent, PlaybackKey, storedNumber, storedPlaying } from '../../../lib/playback/protocol';
 
 /** An open that has not answered by then counts as failed, so a dead link never reads as playing. */
 export const OPEN_TIMEOUT_MS = 15_000;

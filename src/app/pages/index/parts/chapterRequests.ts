@@ -1,10 +1,10 @@
 import type { Json, PageContext } from '../../../../container';
 import { apiAjax, asReply, codeIs } from '../../../lib/rest';
-import { readCatalogue } from './chapter';
+import { readCatalogue } from '../../../lib/playback/chapter';
 import type { StepDirection } from './chapterSteps';
 import { planStep } from './chapterSteps';
-import { encodeIfHanzi } from './linkEncoding';
-import { PlaybackEvent, PlaybackKey, fieldOf, idOf, isRecord, textOf } from './protocol';
+import { encodeIfHanzi } from '../../../lib/playback/linkEncoding';
+import { PlaybackEvent, PlaybackKey, fieldOf, idOf, isRecord, textOf } from '../../../lib/playback/protocol';
 
 export const PAID_CHAPTER_TEXT = '此章节需付费';
 

@@ -1,5 +1,5 @@
 import type { Json, JsonRecord } from '../../../../container';
-import { hasNoAudio, mayListen } from './chapter';
+import { hasNoAudio, mayListen } from '../../../lib/playback/chapter';
 
 export type StepDirection = 'next' | 'prev';
 

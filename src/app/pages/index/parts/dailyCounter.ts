@@ -1,7 +1,7 @@
 import type { PageContext, TimerId } from '../../../../container';
 import { checkToken, grantPoints } from '../../../lib/common';
 import { dayKey } from './dayKey';
-import { PlaybackKey, storedNumber } from './protocol';
+import { PlaybackKey, storedNumber } from '../../../lib/playback/protocol';
 
 /** Seconds listened in a day that earn points, with their task codes (84000, not 8400, as the app has it). */
 export const LISTENING_GRANTS: ReadonlyMap<number, 2 | 3 | 4> = new Map([

@@ -1,7 +1,7 @@
 import type { Json, JsonRecord } from '../../../../container';
 import { isRecord, listField, sameValue, textField } from '../../../lib/rest';
 import { articleExcerpt } from './articleExcerpt';
-import { hasNoAudio } from './chapter';
+import { hasNoAudio } from '../../../lib/playback/chapter';
 
 /** The book of route `bookDetail`, read once so that the page never meets a malformed record. */
 export interface BookInfo {

@@ -2,10 +2,10 @@ import type { Json, PageContext } from '../../../../container';
 import { apiAjax, asReply, isRecord, listField, sameValue, textField } from '../../../lib/rest';
 import type { BookInfo, ChapterRow } from './detail-model';
 import { holdsThisBook } from './detail-loaded';
-import { POSTER_KEY, type PlaybackMirror } from './detail-mirror';
-import { encodeWholeLink } from './linkEncoding';
+import type { PlaybackMirror } from '../../../lib/playback/mirror';
+import { encodeWholeLink } from '../../../lib/playback/linkEncoding';
 import { MOBILE_DATA_QUESTION } from './playerOpening';
-import { PlaybackEvent, PlaybackKey } from './protocol';
+import { PlaybackEvent, PlaybackKey } from '../../../lib/playback/protocol';
 
 export const NO_AUDIO_TEXT = '暂无音频';
 
@@ -68,8 +68,8 @@ export function createPlayAll(
       askMobileData();
       return;
     }
-    store.set(POSTER_KEY, book.bookpic);
-    events.send(POSTER_KEY, { [POSTER_KEY]: book.bookpic });
+    store.set(PlaybackKey.currentPlayBookPoster, book.bookpic);
+    events.send(PlaybackEvent.currentPlayBookPoster, { [PlaybackKey.currentPlayBookPoster]: book.bookpic });
     const loaded = {
       bookId: store.get(PlaybackKey.bookId),
       audioId: store.get(PlaybackKey.audioId),

@@ -2,7 +2,7 @@ import type { Json, PageContext } from '../../../../container';
 import { isLogin } from '../../../lib/common';
 import { apiAjax, asReply, codeIs } from '../../../lib/rest';
 import type { PlayerState } from './playerState';
-import { fieldOf, textOf } from './protocol';
+import { fieldOf, textOf } from '../../../lib/playback/protocol';
 
 // Pictographs and emoticons, U+1F300 to U+1F64F, are dropped from the bullet input as it is typed.
 const EMOJI = /[\u{1F300}-\u{1F64F}]/gu;

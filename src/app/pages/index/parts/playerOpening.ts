@@ -2,7 +2,7 @@ import type { FormValues, Json, PageContext } from '../../../../container';
 import { checkToken, fnGoBack, onPageStart } from '../../../lib/common';
 import { readComments } from '../../../lib/comments/comment';
 import { apiAjax, asReply } from '../../../lib/rest';
-import { encodeIfHanzi, linkToSend } from './linkEncoding';
+import { encodeIfHanzi, linkToSend } from '../../../lib/playback/linkEncoding';
 import type { PlayerBullets } from './playerBullets';
 import type { PlayerState } from './playerState';
 import {
@@ -15,7 +15,7 @@ import {
   storedNumber,
   storedPlaying,
   textOf,
-} from './protocol';
+} from '../../../lib/playback/protocol';
 
 export const MOBILE_DATA_QUESTION = '当前处于非Wi-Fi网络是否使用流量播放';
 

@@ -1,5 +1,5 @@
 import type { Json, PageContext, TimerId } from '../../../../container';
-import { PlaybackEvent, PlaybackKey, fieldOf } from './protocol';
+import { PlaybackEvent, PlaybackKey, fieldOf } from '../../../lib/playback/protocol';
 
 export interface SleepCountdown {
   /** Starts a chosen countdown, replacing the running one; 0 seconds only cancels. */
@@ -42,7 +42,7 @@ export function createSleepCountdown(ctx: PageContext): SleepCountdown {
   }
 
   ctx.events.on(PlaybackEvent.timedOff, (payload) => {
-    countdown.timeDown(fieldOf(payload, 'timedOffId'), fieldOf(payload, 'seconds'));
+    countdown.timeDown(fieldOf(payload, PlaybackKey.timedOffId), fieldOf(payload, 'seconds'));
   });
 
   const countdown: SleepCountdown = {

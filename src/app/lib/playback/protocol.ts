@@ -1,4 +1,4 @@
-import type { Json, StoreApi } from '../../../../container';
+import type { Json, StoreApi } from '../../../container';
 
 /** The events of playback, exactly as every page names them (`palyPause` is the app's own spelling). */
 export const PlaybackEvent = {
@@ -21,9 +21,11 @@ export const PlaybackEvent = {
   audioId: 'audioId',
   bookInfo: 'bookInfo',
   timedOff: 'timedOff',
+  /** Sent by a detail page that starts a book, with the poster the mini players show. */
+  currentPlayBookPoster: 'currentPlayBookPoster',
 } as const;
 
-/** The stored keys of playback. */
+/** The stored keys of playback; an event's payload carries each value under the same name. */
 export const PlaybackKey = {
   isPlaying: 'isPlaying',
   currentTime: 'currentTime',
@@ -41,9 +43,10 @@ export const PlaybackKey = {
   timedOffId: 'timedOffId',
   synopsis: 'synopsis',
   kuozhan: 'kuozhan',
+  currentPlayBookPoster: 'currentPlayBookPoster',
 } as const;
 
-export { field as fieldOf, isRecord, sameValue } from '../../../lib/answer';
+export { field as fieldOf, isRecord, sameValue } from '../answer';
 
 /** Text of a value that may come as a number, text or flag; "" when it is none of these. */
 export function textOf(value: Json | undefined): string {

@@ -1,5 +1,5 @@
-import type { Json, JsonRecord } from '../../../../container';
-import { parseStoredJson } from '../../../../container';
+import type { Json, JsonRecord } from '../../../container';
+import { parseStoredJson } from '../../../container';
 import { isRecord, sameValue } from './protocol';
 
 /** One audio chapter as the server sends it; identifiers and flags may be numbers or text. */
