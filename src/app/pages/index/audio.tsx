@@ -1,7 +1,7 @@
 import { definePage } from '../../lib/page';
-import { createAudioPlayback } from './parts/audioPlayback';
-import { createChapterRequests } from './parts/chapterRequests';
-import { createDailyCounter } from './parts/dailyCounter';
+import { createAudioPlayback } from './parts/audio/playback';
+import { createChapterRequests } from './parts/audio/chapterRequests';
+import { createDailyCounter } from './parts/audio/dailyCounter';
 import {
   PlaybackEvent,
   PlaybackKey,
@@ -10,7 +10,7 @@ import {
   storedPlaying,
   textOf,
 } from '../../lib/playback/protocol';
-import { createSleepCountdown } from './parts/sleepCountdown';
+import { createSleepCountdown } from './parts/audio/sleepCountdown';
 
 /**
  * The hidden frame that alone drives the audio player. Pages play, pause, seek and step by events and

@@ -5,13 +5,13 @@ import { createOneRequest } from '../../lib/oneRequest';
 import { definePage } from '../../lib/page';
 import { webAddress } from '../../lib/webAddress';
 import { apiAjax, asReply, codeIs, isRecord, listField, textField } from '../../lib/rest';
-import { loadAsTask } from './parts/catalogue-task';
-import { ArticleList } from './parts/detail-Articles';
-import { ChapterList } from './parts/detail-Chapters';
-import { DetailHeader, DetailTabs } from './parts/detail-Header';
+import { loadAsTask } from './parts/catalogue/task';
+import { ArticleList } from './parts/detail/ArticleList';
+import { ChapterList } from './parts/detail/ChapterList';
+import { DetailHeader, DetailTabs } from './parts/detail/Header';
 import { MiniPlayer } from '../../lib/playback/MiniPlayer';
-import { PurchaseSheetView } from './parts/detail-Sheet';
-import { RichText } from '../../lib/richText';
+import { PurchaseSheetView } from './parts/detail/PurchaseSheet';
+import { RichText } from '../../lib/RichText';
 import type { Comment } from '../../lib/comments/comment';
 import { readComments } from '../../lib/comments/comment';
 import { createCommentActions } from '../../lib/comments/commentActions';
@@ -21,9 +21,9 @@ import { createLinkShare } from '../../lib/share/linkShare';
 import { linkShareMembers } from '../../lib/share/members';
 import { bookShareLink } from '../../lib/share/shareLink';
 import { shareFunctions } from '../../lib/share/targets';
-import './parts/catalogue.css';
-import './parts/detail.css';
-import { holdsThisBook } from './parts/detail-loaded';
+import './parts/catalogue/catalogue.css';
+import './parts/detail/detail.css';
+import { holdsThisBook } from './parts/detail/loaded';
 import { createPlaybackMirror } from '../../lib/playback/mirror';
 import {
   hasAuthor,
@@ -33,9 +33,9 @@ import {
   type ArticleRow,
   type BookInfo,
   type ChapterRow,
-} from './parts/detail-model';
-import { createPlayAll, NO_AUDIO_TEXT } from './parts/detail-playAll';
-import { createPurchaseSheet } from './parts/detail-sheet';
+} from './parts/detail/model';
+import { createPlayAll, NO_AUDIO_TEXT } from './parts/detail/playAll';
+import { createPurchaseSheet } from './parts/detail/purchase';
 import { PlaybackEvent, PlaybackKey, sameValue, textOf } from '../../lib/playback/protocol';
 
 export type DetailTab = 1 | 2 | 3 | 4;

@@ -8,11 +8,11 @@ import { linkShareMembers } from '../../lib/share/members';
 import { openShareFrame } from '../../lib/share/openShareFrame';
 import { chapterShareLink } from '../../lib/share/shareLink';
 import { shareFunctions } from '../../lib/share/targets';
-import { PlayerView } from './parts/PlayerView';
-import { createPlayerBullets, withoutEmoji } from './parts/playerBullets';
-import { createPlayerOpening } from './parts/playerOpening';
-import type { PlayerTab } from './parts/playerState';
-import { createPlayerState } from './parts/playerState';
+import { PlayerView } from './parts/play/PlayerView';
+import { createPlayerBullets, withoutEmoji } from './parts/play/bullets';
+import { createPlayerOpening } from './parts/play/opening';
+import type { PlayerTab } from './parts/play/state';
+import { createPlayerState } from './parts/play/state';
 import {
   PlaybackEvent,
   PlaybackKey,

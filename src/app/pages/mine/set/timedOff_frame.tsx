@@ -2,8 +2,8 @@ import { signal } from '@preact/signals';
 import type { Json } from '../../../../container';
 import { definePage } from '../../../lib/page';
 import { PlaybackEvent, PlaybackKey } from '../../../lib/playback/protocol';
-import { SLEEP_CHOICES } from './parts/sleepChoices';
-import './parts/timedOff.css';
+import { SLEEP_CHOICES } from './parts/timedOff/sleepChoices';
+import './parts/timedOff/timedOff.css';
 
 /**
  * The six sleep-timer choices with the running one ticked. A tap announces the choice; the countdown
