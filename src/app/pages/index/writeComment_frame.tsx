@@ -2,8 +2,8 @@ import { signal } from '@preact/signals';
 import type { Json } from '../../../container';
 import { definePage } from '../../lib/page';
 import { apiAjax, codeIs } from '../../lib/rest';
-import { composerFields } from './parts/composer-fields';
-import './parts/composer.css';
+import { composerFields } from './parts/writeComment/fields';
+import './parts/writeComment/writeComment.css';
 
 const TOAST_MS = 1000;
 

@@ -8,7 +8,7 @@ import { commentMembers } from '../../lib/comments/members';
 import { loadUsertoken } from '../../lib/common';
 import { definePage } from '../../lib/page';
 import { apiAjax, asReply, codeIs, isRecord, textField } from '../../lib/rest';
-import './parts/thread.css';
+import './parts/reply/thread.css';
 
 const member = commentMembers.thread;
 
