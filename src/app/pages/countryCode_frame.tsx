@@ -2,7 +2,7 @@ import { signal } from '@preact/signals';
 import type { Json, PageContext } from '../../container';
 import { definePage } from '../lib/page';
 import { apiAjax, readAnswer, textField } from '../lib/rest';
-import './account/parts/account.css';
+import './parts/account/account.css';
 
 export interface Country {
   name_zh: string;

@@ -1,14 +1,14 @@
 import type { Json, PageContext } from '../../container';
 import { definePage } from '../lib/page';
 import { apiAjax, codeIs, postPath, readAnswer, textField } from '../lib/rest';
-import { WindowHeader } from '../lib/windowHeader';
-import { AccountForm, FieldRow, PasswordInput } from './account/parts/chrome';
-import { CodeFormRows, createCodeForm } from './account/parts/codeForm';
-import type { CodeRequestRules } from './account/parts/codeRequest';
-import { codeGiven, firstRefusal, passwordLengthRight, phoneGiven } from './account/parts/formChecks';
+import { WindowHeader } from '../lib/WindowHeader';
+import { AccountForm, FieldRow, PasswordInput } from './parts/account/Chrome';
+import { CodeFormRows, createCodeForm } from './parts/account/codeForm';
+import type { CodeRequestRules } from './parts/account/codeRequest';
+import { codeGiven, firstRefusal, passwordLengthRight, phoneGiven } from './parts/account/formChecks';
 import { createOneRequest } from '../lib/oneRequest';
-import { restartMainWindow } from './account/parts/openers';
-import { storeNewAccountToken } from './account/parts/session';
+import { restartMainWindow } from './parts/account/openers';
+import { storeNewAccountToken } from './parts/account/session';
 
 const codeRules: CodeRequestRules = {
   send: (ctx, body, callback) => apiAjax(ctx, 'getIdentifyingCode', body, callback),

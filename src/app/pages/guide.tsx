@@ -2,9 +2,9 @@ import { signal } from '@preact/signals';
 import type { Json, PageContext, PickedPicture } from '../../container';
 import { definePage } from '../lib/page';
 import { codeIs, postPath, readAnswer } from '../lib/rest';
-import { AccountForm, FieldRow } from './account/parts/chrome';
+import { AccountForm, FieldRow } from './parts/account/Chrome';
 import { createOneRequest } from '../lib/oneRequest';
-import { openAccountWindow } from './account/parts/openers';
+import { openAccountWindow } from './parts/account/openers';
 
 export const STORAGE_REFUSED_MESSAGE =
   '读取SD卡权限被禁止,无法读取数据。请在【设置-应用信息页-权限】中重新授权';

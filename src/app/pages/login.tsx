@@ -10,13 +10,13 @@ import {
   FieldRow,
   PasswordInput,
   PhoneInput,
-} from './account/parts/chrome';
-import { digitsOnly, PHONE_MAX_DIGITS } from './account/parts/fields';
-import { firstRefusal, passwordGiven, passwordLengthRight, phoneGiven } from './account/parts/formChecks';
-import { WeChatIcon } from './account/parts/icons';
+} from './parts/account/Chrome';
+import { digitsOnly, PHONE_MAX_DIGITS } from './parts/account/fields';
+import { firstRefusal, passwordGiven, passwordLengthRight, phoneGiven } from './parts/account/formChecks';
+import { WeChatIcon } from './parts/account/Icons';
 import { createOneRequest } from '../lib/oneRequest';
-import { openAccountWindow, openLegalWindow } from './account/parts/openers';
-import { needsProfile, storeLogin } from './account/parts/session';
+import { openAccountWindow, openLegalWindow } from './parts/account/openers';
+import { needsProfile, storeLogin } from './parts/account/session';
 
 function setup(ctx: PageContext) {
   const phone = signal('');

@@ -2,10 +2,10 @@ import { signal } from '@preact/signals';
 import type { Json } from '../../../container';
 import { definePage } from '../../lib/page';
 import { apiAjax, isRecord, listField, readAnswer, textField } from '../../lib/rest';
-import { loadAsTask } from './parts/catalogue-task';
-import { ChoiceGroup, TickGroup } from './parts/classify-Groups';
-import { ALL, tickList, type Choice } from './parts/classify-model';
-import './parts/classify.css';
+import { loadAsTask } from './parts/catalogue/task';
+import { ChoiceGroup, TickGroup } from './parts/classify/Groups';
+import { ALL, tickList, type Choice } from './parts/classify/model';
+import './parts/classify/classify.css';
 
 const TYPES: Choice[] = [
   { value: 0, label: '全部' },

@@ -4,12 +4,12 @@ import { definePage } from '../../lib/page';
 import type { ApiCallback } from '../../lib/rest';
 import { apiAjax, readAnswer } from '../../lib/rest';
 import { scrollPaging } from '../../lib/scrollPaging';
-import { BookButton } from './parts/catalogue-BookButton';
-import { readBookRows, type BookRow } from './parts/catalogue-books';
-import { openBookDetail } from './parts/catalogue-openDetail';
-import { Poster } from './parts/catalogue-Poster';
-import './parts/catalogue.css';
-import './parts/search.css';
+import { BookButton } from './parts/catalogue/BookButton';
+import { readBookRows, type BookRow } from './parts/catalogue/books';
+import { openBookDetail } from './parts/catalogue/openDetail';
+import { Poster } from './parts/catalogue/Poster';
+import './parts/catalogue/catalogue.css';
+import './parts/search/search.css';
 
 const FOCUS_DELAY_MS = 500;
 

@@ -3,8 +3,8 @@ import type { Json } from '../../../container';
 import { definePage } from '../../lib/page';
 import type { ReadAnswer } from '../../lib/rest';
 import { apiAjax, codeIs, readAnswer } from '../../lib/rest';
-import { composerFields } from './parts/composer-fields';
-import './parts/composer.css';
+import { composerFields } from './parts/writeComment/fields';
+import './parts/writeComment/writeComment.css';
 
 const TOAST_MS = 1000;
 

@@ -9,7 +9,7 @@ import { loadUsertoken } from '../../lib/common';
 import { definePage } from '../../lib/page';
 import type { ReadAnswer } from '../../lib/rest';
 import { apiAjax, codeIs, readAnswer, textField } from '../../lib/rest';
-import './parts/thread.css';
+import './parts/reply/thread.css';
 
 const member = commentMembers.thread;
 
