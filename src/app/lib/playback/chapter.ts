@@ -1,6 +1,6 @@
 import type { Json, JsonRecord } from '../../../container';
 import { parseStoredJson } from '../../../container';
-import { isRecord, sameValue } from './protocol';
+import { isRecord, sameValue } from '../rest';
 
 /** One audio chapter as the server sends it; identifiers and flags may be numbers or text. */
 export interface Chapter extends JsonRecord {

@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals';
 import type { PageContext } from '../../../container';
-import { PlaybackEvent, PlaybackKey, fieldOf, isTrue, textOf } from './protocol';
+import { field } from '../rest';
+import { PlaybackEvent, PlaybackKey, isTrue, textOf } from './protocol';
 
 /**
  * A page's mirror of playback: the book and chapter the audio frame holds, the mini player's poster
@@ -35,14 +36,14 @@ export function playbackMirror(ctx: PageContext) {
         readLink();
       });
       ctx.events.on(PlaybackEvent.audioId, (payload) => {
-        mirror.audioId.value = textOf(fieldOf(payload, PlaybackKey.audioId));
+        mirror.audioId.value = textOf(field(payload, PlaybackKey.audioId));
         readLink();
       });
       ctx.events.on(PlaybackEvent.currentPlayBookPoster, (payload) => {
-        mirror.poster.value = textOf(fieldOf(payload, PlaybackKey.currentPlayBookPoster));
+        mirror.poster.value = textOf(field(payload, PlaybackKey.currentPlayBookPoster));
       });
       ctx.events.on(PlaybackEvent.isPlaying, (payload) => {
-        mirror.playing.value = isTrue(fieldOf(payload, PlaybackKey.isPlaying));
+        mirror.playing.value = isTrue(field(payload, PlaybackKey.isPlaying));
         readLink();
       });
     },

@@ -46,8 +46,6 @@ export const PlaybackKey = {
   currentPlayBookPoster: 'currentPlayBookPoster',
 } as const;
 
-export { field as fieldOf, isRecord, sameValue } from '../answer';
-
 /** Text of a value that may come as a number, text or flag; "" when it is none of these. */
 export function textOf(value: Json | undefined): string {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'

@@ -4,7 +4,8 @@ import { checkToken, initPullRefresh, isLogin } from '../../lib/common';
 import { createOneRequest } from '../../lib/oneRequest';
 import { definePage } from '../../lib/page';
 import { webAddress } from '../../lib/webAddress';
-import { apiAjax, asReply, codeIs, isRecord, listField, textField } from '../../lib/rest';
+import type { ReadAnswer } from '../../lib/rest';
+import { apiAjax, codeIs, isRecord, listField, readAnswer, sameValue, textField } from '../../lib/rest';
 import { loadAsTask } from './parts/catalogue/task';
 import { ArticleList } from './parts/detail/ArticleList';
 import { ChapterList } from './parts/detail/ChapterList';
@@ -36,7 +37,7 @@ import {
 } from './parts/detail/model';
 import { createPlayAll, NO_AUDIO_TEXT } from './parts/detail/playAll';
 import { createPurchaseSheet } from './parts/detail/purchase';
-import { PlaybackEvent, PlaybackKey, sameValue, textOf } from '../../lib/playback/protocol';
+import { PlaybackEvent, PlaybackKey, textOf } from '../../lib/playback/protocol';
 
 export type DetailTab = 1 | 2 | 3 | 4;
 
@@ -67,9 +68,8 @@ export default definePage({
     // The fields of the first request, sent again unchanged on `refresh`.
     let requestFields: FormValues | undefined;
 
-    const onDetail = (answer: Json | undefined): void => {
-      const data = asReply(answer)?.data;
-      if (!isRecord(data)) return;
+    const onDetail = ({ data }: ReadAnswer): void => {
+      if (!data) return;
       const info = isRecord(data.bookinfo) ? data.bookinfo : undefined;
       if (info) {
         const book = readBookInfo(info);
@@ -93,8 +93,8 @@ export default definePage({
 
     const requestDetail = (fields: FormValues): void => {
       apiAjax(ctx, 'bookDetail', { values: fields }, (answer, error) => {
-        if (error) ctx.log('bookDetail failed:', error.msg);
-        else onDetail(answer);
+        const read = readAnswer(ctx, 'bookDetail failed:', answer, error);
+        if (read) onDetail(read);
       });
     };
 
@@ -176,11 +176,8 @@ export default definePage({
         collectRequest.send(
           (done) => apiAjax(ctx, collected ? 'delCollect' : 'collect', { values }, done),
           (answer, error) => {
-            if (error) {
-              ctx.log(collected ? 'delCollect failed:' : 'collect failed:', error.msg);
-              return;
-            }
-            if (!codeIs(answer, 200)) return;
+            const read = readAnswer(ctx, collected ? 'delCollect failed:' : 'collect failed:', answer, error);
+            if (!codeIs(read?.reply, 200)) return;
             ctx.ui.toast({ msg: collected ? '取消收藏' : '收藏成功', duration: 1000 });
             state.collect.value = collected ? '2' : '1';
           },

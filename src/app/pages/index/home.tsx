@@ -4,7 +4,7 @@ import { checkToken, initPullRefresh, isLogin } from '../../lib/common';
 import { getConfig } from '../../lib/config';
 import { definePage } from '../../lib/page';
 import type { ApiCallback } from '../../lib/rest';
-import { apiAjax, asReply, isRecord } from '../../lib/rest';
+import { apiAjax, readAnswer } from '../../lib/rest';
 import { readBookRows, type BookRow } from './parts/catalogue/books';
 import { openBookDetail } from './parts/catalogue/openDetail';
 import { webAddress } from '../../lib/webAddress';
@@ -37,12 +37,8 @@ export default definePage({
     let checkedToken = '';
 
     const onIndexAnswer: ApiCallback = (answer, error) => {
-      if (error) {
-        ctx.log('index failed:', error.msg);
-        return;
-      }
-      const data = asReply(answer)?.data;
-      if (!isRecord(data)) return;
+      const data = readAnswer(ctx, 'index failed:', answer, error)?.data;
+      if (!data) return;
       list.bookTypes.value = readBookTypes(data.booktype);
       list.books.value = readBookRows(data.book);
       banners.value = readBanners(data.adimg);

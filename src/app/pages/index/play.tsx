@@ -13,14 +13,8 @@ import { createPlayerBullets, withoutEmoji } from './parts/play/bullets';
 import { createPlayerOpening } from './parts/play/opening';
 import type { PlayerTab } from './parts/play/state';
 import { createPlayerState } from './parts/play/state';
-import {
-  PlaybackEvent,
-  PlaybackKey,
-  fieldOf,
-  isTrue,
-  storedPlaying,
-  textOf,
-} from '../../lib/playback/protocol';
+import { field } from '../../lib/rest';
+import { PlaybackEvent, PlaybackKey, isTrue, storedPlaying, textOf } from '../../lib/playback/protocol';
 
 /**
  * The player window: it asks the audio frame to play, pause, seek and step, and shows what the frame
@@ -35,35 +29,32 @@ export default definePage({
     const bullets = createPlayerBullets(ctx, state);
     const opening = createPlayerOpening(ctx, state, bullets);
 
-    events.on(PlaybackEvent.audioTitle, (p) => (state.title.value = textOf(fieldOf(p, 'title'))));
+    events.on(PlaybackEvent.audioTitle, (p) => (state.title.value = textOf(field(p, 'title'))));
     events.on(
       PlaybackEvent.durationFormat,
-      (p) => (state.durationText.value = textOf(fieldOf(p, PlaybackKey.durationFormat))),
+      (p) => (state.durationText.value = textOf(field(p, PlaybackKey.durationFormat))),
     );
     events.on(PlaybackEvent.duration, (p) => {
-      const duration = Number(fieldOf(p, PlaybackKey.duration));
+      const duration = Number(field(p, PlaybackKey.duration));
       state.duration.value = Number.isFinite(duration) ? duration : undefined;
     });
     events.on(PlaybackEvent.currentTime, (p) => {
-      const second = Number(fieldOf(p, PlaybackKey.currentTime));
+      const second = Number(field(p, PlaybackKey.currentTime));
       if (Number.isFinite(second)) bullets.onSecond(second);
     });
     events.on(PlaybackEvent.audioPlayInfo, (p) => {
-      state.positionText.value = textOf(fieldOf(p, 'currentTimeFormat'));
-      state.progress.value = textOf(fieldOf(p, 'progress')) || '0%';
+      state.positionText.value = textOf(field(p, 'currentTimeFormat'));
+      state.progress.value = textOf(field(p, 'progress')) || '0%';
     });
     events.on(
       PlaybackEvent.isPlaying,
-      (p) => (state.playing.value = isTrue(fieldOf(p, PlaybackKey.isPlaying))),
+      (p) => (state.playing.value = isTrue(field(p, PlaybackKey.isPlaying))),
     );
     events.on(PlaybackEvent.prevNext, (p) => {
-      state.prevEnabled.value = isTrue(fieldOf(p, 'prevAudio'));
-      state.nextEnabled.value = isTrue(fieldOf(p, 'nextAudio'));
+      state.prevEnabled.value = isTrue(field(p, 'prevAudio'));
+      state.nextEnabled.value = isTrue(field(p, 'nextAudio'));
     });
-    events.on(
-      PlaybackEvent.bookInfo,
-      (p) => (state.synopsis.value = textOf(fieldOf(p, PlaybackKey.synopsis))),
-    );
+    events.on(PlaybackEvent.bookInfo, (p) => (state.synopsis.value = textOf(field(p, PlaybackKey.synopsis))));
 
     const comments = createCommentActions(ctx, {
       member: commentMembers.player,

@@ -1,6 +1,6 @@
 import type { HttpBody, PageContext, ToastOptions } from '../../../../container';
 import type { ApiCallback } from '../../../lib/rest';
-import { codeIs } from '../../../lib/rest';
+import { codeIs, readAnswer } from '../../../lib/rest';
 import type { CodeCountdown } from './countdown';
 import type { OneRequest } from '../../../lib/oneRequest';
 
@@ -33,12 +33,9 @@ export function requestCode(
   sending.send(
     (done) => rules.send(ctx, body, done),
     (answer, error) => {
-      if (error) {
-        ctx.log('verification code request failed:', error.msg);
-        return;
-      }
-      if (codeIs(answer, 200)) countdown.start();
-      else if (codeIs(answer, 402)) ctx.ui.toast(rules.refused);
+      const reply = readAnswer(ctx, 'verification code request failed:', answer, error)?.reply;
+      if (codeIs(reply, 200)) countdown.start();
+      else if (codeIs(reply, 402)) ctx.ui.toast(rules.refused);
     },
   );
 }

@@ -1,7 +1,7 @@
 import type { FormValues, Json, PageContext, PageModule } from '../../../../container';
 import { fnGoBack, offline } from '../../../lib/common';
 import { definePage } from '../../../lib/page';
-import { apiAjax, codeIs, postPath, textField } from '../../../lib/rest';
+import { apiAjax, codeIs, postPath, readAnswer, textField } from '../../../lib/rest';
 import { AccountForm, AccountTop, AgreementLine, FieldRow, PasswordInput } from './Chrome';
 import { CodeFormRows, createCodeForm } from './codeForm';
 import type { CodeRequestRules } from './codeRequest';
@@ -27,12 +27,11 @@ function setup(ctx: PageContext, kind: PhoneFormKind) {
   const toast = (msg: string, duration: number): void => ctx.ui.toast({ msg, duration });
 
   const register = (answer: Json | undefined, error: { msg: string } | undefined): void => {
-    if (error) {
-      ctx.log('registration failed:', error.msg);
-      return;
-    }
-    if (codeIs(answer, 200)) {
-      const token = textField(answer, 'token');
+    const read = readAnswer(ctx, 'registration failed:', answer, error);
+    if (!read) return;
+    const { reply } = read;
+    if (codeIs(reply, 200)) {
+      const token = textField(reply, 'token');
       if (token === '') {
         ctx.log('registration answer without a token');
         return;
@@ -44,7 +43,7 @@ function setup(ctx: PageContext, kind: PhoneFormKind) {
       openAccountWindow(ctx, 'guide', true);
       ctx.windows.close('login');
       ctx.windows.close('register');
-    } else if (codeIs(answer, 401)) toast('手机号已注册', 1000);
+    } else if (codeIs(reply, 401)) toast('手机号已注册', 1000);
     else toast('验证码错误或失效', 1000);
   };
 

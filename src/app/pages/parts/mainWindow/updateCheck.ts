@@ -1,5 +1,5 @@
 import type { PageContext } from '../../../../container';
-import { apiAjax, asReply, codeIs } from '../../../lib/rest';
+import { apiAjax, codeIs, readAnswer } from '../../../lib/rest';
 import type { DownloadProgressView } from '../../../lib/update';
 import { offerUpdate, readVersionInfo } from '../../../lib/update';
 import { isNewerVersion } from '../../../lib/version';
@@ -7,14 +7,10 @@ import { isNewerVersion } from '../../../lib/version';
 /** Asks for the newest version at start; only Android acts on the answer, by offering the update. */
 export function checkForUpdate(ctx: PageContext, progress: DownloadProgressView): void {
   apiAjax(ctx, 'version', '', (answer, error) => {
-    if (error) {
-      ctx.log('version:', error.msg);
-      return;
-    }
-    if (ctx.device.systemType === 'ios') return;
-    const reply = asReply(answer);
-    if (!reply || !codeIs(reply, 200)) return;
-    const info = readVersionInfo(reply.data);
+    const read = readAnswer(ctx, 'version:', answer, error);
+    if (!read || ctx.device.systemType === 'ios') return;
+    if (!codeIs(read.reply, 200)) return;
+    const info = readVersionInfo(read.data);
     if (info && isNewerVersion(ctx.device.appVersion, info.versioncode)) offerUpdate(ctx, info, progress);
   });
 }

@@ -1,17 +1,11 @@
 import type { Json, PageContext } from '../../../../../container';
-import { apiAjax, asReply, codeIs } from '../../../../lib/rest';
+import type { ReadAnswer } from '../../../../lib/rest';
+import { apiAjax, codeIs, field, isRecord, readAnswer } from '../../../../lib/rest';
 import { readCatalogue } from '../../../../lib/playback/chapter';
 import type { StepDirection } from './chapterSteps';
 import { planStep } from './chapterSteps';
 import { encodeIfHanzi } from '../../../../lib/playback/linkEncoding';
-import {
-  PlaybackEvent,
-  PlaybackKey,
-  fieldOf,
-  idOf,
-  isRecord,
-  textOf,
-} from '../../../../lib/playback/protocol';
+import { PlaybackEvent, PlaybackKey, idOf, textOf } from '../../../../lib/playback/protocol';
 
 export const PAID_CHAPTER_TEXT = '此章节需付费';
 
@@ -29,24 +23,20 @@ export function createChapterRequests(ctx: PageContext): ChapterRequests {
   function requestChapter(muluid: Json): void {
     const values = { bookid: bookId ?? '', muluid: textOf(muluid), token: store.get('token') ?? '' };
     apiAjax(ctx, 'playPage', { values }, (answer, error) => {
-      if (error) {
-        ctx.log('playPage failed:', error.msg);
-        return;
-      }
-      onChapter(answer);
+      const read = readAnswer(ctx, 'playPage failed:', answer, error);
+      if (read) onChapter(read);
     });
   }
 
-  function onChapter(answer: Json | undefined): void {
-    const reply = asReply(answer);
+  function onChapter({ reply, data }: ReadAnswer): void {
     if (!reply) return;
     if (codeIs(reply, 500)) {
       ctx.windows.open({ name: 'login', page: 'login', reload: true });
       return;
     }
-    const music = fieldOf(reply.data, 'music');
+    const music = field(data, 'music');
     if (!isRecord(music)) return;
-    const mulu = fieldOf(reply.data, 'mulu');
+    const mulu = field(data, 'mulu');
     const audioId = idOf(music.muluid);
     events.send(PlaybackEvent.audioTitle, { title: textOf(music.title) });
     if (Array.isArray(mulu)) store.set(PlaybackKey.catalogue, mulu);

@@ -1,5 +1,6 @@
 import type { Json, PageContext, TimerId } from '../../../../../container';
-import { PlaybackEvent, PlaybackKey, fieldOf } from '../../../../lib/playback/protocol';
+import { field } from '../../../../lib/rest';
+import { PlaybackEvent, PlaybackKey } from '../../../../lib/playback/protocol';
 
 export interface SleepCountdown {
   /** Starts a chosen countdown, replacing the running one; 0 seconds only cancels. */
@@ -42,7 +43,7 @@ export function createSleepCountdown(ctx: PageContext): SleepCountdown {
   }
 
   ctx.events.on(PlaybackEvent.timedOff, (payload) => {
-    countdown.timeDown(fieldOf(payload, PlaybackKey.timedOffId), fieldOf(payload, 'seconds'));
+    countdown.timeDown(field(payload, PlaybackKey.timedOffId), field(payload, 'seconds'));
   });
 
   const countdown: SleepCountdown = {

@@ -1,5 +1,6 @@
-import type { Json, PageContext } from '../../../../../container';
-import { apiAjax, asReply, isRecord, listField, sameValue, textField } from '../../../../lib/rest';
+import type { PageContext } from '../../../../../container';
+import type { ReadAnswer } from '../../../../lib/rest';
+import { apiAjax, isRecord, listField, readAnswer, sameValue, textField } from '../../../../lib/rest';
 import type { BookInfo, ChapterRow } from './model';
 import { holdsThisBook } from './loaded';
 import type { PlaybackMirror } from '../../../../lib/playback/mirror';
@@ -19,10 +20,9 @@ export function createPlayAll(
 ) {
   const { store, events } = ctx;
 
-  const onPlayPage = (bookid: string, answer: Json | undefined): void => {
-    const data = asReply(answer)?.data;
-    const music = isRecord(data) ? data.music : undefined;
-    if (!isRecord(data) || !isRecord(music)) return;
+  const onPlayPage = (bookid: string, { data }: ReadAnswer): void => {
+    const music = data?.music;
+    if (!data || !isRecord(music)) return;
     const chapterId = textField(music, 'muluid');
     const mulu = listField(data, 'mulu');
     const found = mulu.findIndex((entry) => isRecord(entry) && sameValue(entry.muluid, chapterId));
@@ -87,8 +87,8 @@ export function createPlayAll(
         'playPage',
         { values: { muluid: first.id, token: store.get('token') ?? '' } },
         (answer, error) => {
-          if (error) ctx.log('playPage failed:', error.msg);
-          else onPlayPage(bookid, answer);
+          const read = readAnswer(ctx, 'playPage failed:', answer, error);
+          if (read) onPlayPage(bookid, read);
         },
       );
     }

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
 import type { Json, PageContext } from '../../../../../container';
 import type { ApiCallback } from '../../../../lib/rest';
-import { apiAjax, asReply, field, isRecord } from '../../../../lib/rest';
+import { apiAjax, field, readAnswer } from '../../../../lib/rest';
 import { scrollPaging } from '../../../../lib/scrollPaging';
 import { readBookRows, type BookRow } from '../catalogue/books';
 import { isSortKey, type BookType, type SortKey } from './model';
@@ -46,12 +46,8 @@ export function createBookList(
   const storedToken = (): string => ctx.store.get('token') ?? '';
 
   const onSearchAnswer: ApiCallback = (answer, error) => {
-    if (error) {
-      ctx.log('searchBook failed:', error.msg);
-      return;
-    }
-    const data = asReply(answer)?.data;
-    if (!isRecord(data)) return;
+    const data = readAnswer(ctx, 'searchBook failed:', answer, error)?.data;
+    if (!data) return;
     state.books.value = readBookRows(data.book);
     state.centreRequest.value += 1;
   };

@@ -1,8 +1,8 @@
 import type { Json, PageContext } from '../../../../../container';
 import { isLogin } from '../../../../lib/common';
-import { apiAjax, asReply, codeIs } from '../../../../lib/rest';
+import { apiAjax, codeIs, field, readAnswer } from '../../../../lib/rest';
 import type { PlayerState } from './state';
-import { fieldOf, textOf } from '../../../../lib/playback/protocol';
+import { textOf } from '../../../../lib/playback/protocol';
 
 // Pictographs and emoticons, U+1F300 to U+1F64F, are dropped from the bullet input as it is typed.
 const EMOJI = /[\u{1F300}-\u{1F64F}]/gu;
@@ -21,29 +21,17 @@ export interface PlayerBullets {
 /** The player's bullet comments: the map of the opened chapter, launching and sending them. */
 export function createPlayerBullets(ctx: PageContext, state: PlayerState): PlayerBullets {
   const launch = (item: Json): void => {
-    const text = textOf(fieldOf(item, 'review'));
+    const text = textOf(field(item, 'review'));
     // An entry with no text to fly is no bullet comment.
     if (text === '') return;
-    state.wall.upWall(textOf(fieldOf(item, 'userpic')), textOf(fieldOf(item, 'fasongren')), text);
+    state.wall.upWall(textOf(field(item, 'userpic')), textOf(field(item, 'fasongren')), text);
   };
 
   function requestMap(): void {
     if (!state.requestFields) return;
     apiAjax(ctx, 'barrage', { values: state.requestFields }, (answer, error) => {
-      if (error) {
-        ctx.log('barrage failed:', error.msg);
-        return;
-      }
-      const reply = asReply(answer);
-      if (
-        reply &&
-        codeIs(reply, 200) &&
-        typeof reply.data === 'object' &&
-        reply.data &&
-        !Array.isArray(reply.data)
-      ) {
-        state.bulletMap.value = reply.data;
-      }
+      const read = readAnswer(ctx, 'barrage failed:', answer, error);
+      if (read?.data && codeIs(read.reply, 200)) state.bulletMap.value = read.data;
     });
   }
 
@@ -83,11 +71,7 @@ export function createPlayerBullets(ctx: PageContext, state: PlayerState): Playe
       };
       apiAjax(ctx, 'writeComment', { values }, (answer, error) => {
         sending = false;
-        if (error) {
-          ctx.log('writeComment failed:', error.msg);
-          return;
-        }
-        const reply = asReply(answer);
+        const reply = readAnswer(ctx, 'writeComment failed:', answer, error)?.reply;
         if (!reply || !codeIs(reply, 200)) return;
         ctx.ui.toast({ msg: '发表成功', duration: 1000 });
         state.bulletText.value = '';

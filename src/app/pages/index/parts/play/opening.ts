@@ -1,17 +1,15 @@
 import type { FormValues, Json, PageContext } from '../../../../../container';
 import { checkToken, fnGoBack, onPageStart } from '../../../../lib/common';
 import { readComments } from '../../../../lib/comments/comment';
-import { apiAjax, asReply } from '../../../../lib/rest';
+import type { ReadAnswer } from '../../../../lib/rest';
+import { apiAjax, field, isRecord, readAnswer, sameValue } from '../../../../lib/rest';
 import { encodeIfHanzi, linkToSend } from '../../../../lib/playback/linkEncoding';
 import type { PlayerBullets } from './bullets';
 import type { PlayerState } from './state';
 import {
   PlaybackEvent,
   PlaybackKey,
-  fieldOf,
   idOf,
-  isRecord,
-  sameValue,
   storedNumber,
   storedPlaying,
   textOf,
@@ -38,16 +36,15 @@ export function createPlayerOpening(
   function request(fields: FormValues): void {
     state.requestFields = fields;
     apiAjax(ctx, 'playPage', { values: fields }, (answer, error) => {
-      if (error) ctx.log('playPage failed:', error.msg);
-      else onChapter(answer);
+      const read = readAnswer(ctx, 'playPage failed:', answer, error);
+      if (read) onChapter(read);
     });
     bullets.requestMap();
   }
 
-  function onChapter(answer: Json | undefined): void {
-    const data = asReply(answer)?.data;
+  function onChapter({ data }: ReadAnswer): void {
     // Without a chapter record the answer names no chapter: the one the frame holds stays as it is.
-    if (!isRecord(data) || !isRecord(data.music)) return;
+    if (!data || !isRecord(data.music)) return;
     const music = data.music;
     const mulu = listOf(data.mulu);
     const chapterId = idOf(music.muluid);
@@ -60,7 +57,7 @@ export function createPlayerOpening(
 
     let index = -1;
     mulu.forEach((entry, i) => {
-      if (sameValue(fieldOf(entry, 'muluid'), chapterId)) index = i;
+      if (sameValue(field(entry, 'muluid'), chapterId)) index = i;
     });
     // A list without the chapter leaves the frame before its first entry, so "next" starts the book.
     store.set(PlaybackKey.audioIndex, index);
@@ -110,12 +107,8 @@ export function createPlayerOpening(
     reloadComments() {
       if (!state.requestFields) return;
       apiAjax(ctx, 'playPage', { values: state.requestFields }, (answer, error) => {
-        if (error) {
-          ctx.log('playPage failed:', error.msg);
-          return;
-        }
-        const data = asReply(answer)?.data;
-        if (isRecord(data)) state.comments.value = readComments(data.review, 'book');
+        const data = readAnswer(ctx, 'playPage failed:', answer, error)?.data;
+        if (data) state.comments.value = readComments(data.review, 'book');
       });
     },
   };

@@ -5,7 +5,8 @@ import type { Comment } from '../../../../lib/comments/comment';
 import { parseStoredJson } from '../../../../../container';
 import type { BarrageWall } from './barrageWall';
 import { createBarrageWall } from './barrageWall';
-import { PlaybackKey, isRecord } from '../../../../lib/playback/protocol';
+import { isRecord } from '../../../../lib/rest';
+import { PlaybackKey } from '../../../../lib/playback/protocol';
 
 /** The tabs under the controls: 3 the book's articles, 4 the chapter's comments. */
 export type PlayerTab = 3 | 4;
