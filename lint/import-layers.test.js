@@ -17,6 +17,7 @@ const allowed = [
   ['src/app/pages/login.tsx', "import type { PageContext } from '../../container';"],
   ['src/app/pages/index/detail.tsx', "import { Row } from './parts/row';"],
   ['src/app/lib/playback/queue.ts', "import { apiAjax } from '../rest';"],
+  ['src/app/lib/rest.ts', "import { asReply } from './answer';"],
   ['src/app/lib/rest.ts', "export * from './playback/state';"],
   ['src/app/pages/registry.ts', "import.meta.glob(['./**/*.tsx', '!./**/*.test.tsx', '!../../shell/**']);"],
   ['src/app/pages/login.test.ts', "import { createTestContainer } from '../../testing';"],
@@ -177,6 +178,16 @@ const refused = [
     'src/container/host/stack.ts',
     "import '../../testing/clock';",
     'src/container/host may not import src/testing (src/testing/clock)',
+  ],
+  [
+    'src/app/pages/index/home.tsx',
+    "import { asReply } from '../../lib/answer';",
+    'src/app/lib/answer is read only through src/app/lib/rest',
+  ],
+  [
+    'src/app/lib/gate.ts',
+    "export { field } from './answer.ts';",
+    'src/app/lib/answer is read only through src/app/lib/rest',
   ],
   [
     'src/probe/driver.ts',

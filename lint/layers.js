@@ -95,8 +95,22 @@ export const isChecked = (relativePath) => {
   return layer !== undefined && layer.may !== ANYTHING;
 };
 
+/**
+ * Files only named importers (and their own tests) may use, whatever their row allows: the envelope
+ * readers are reached through the request helper, so that every page reads answers one way.
+ */
+export const privateFiles = [
+  {
+    match: /^src\/app\/lib\/answer(\.ts)?$/,
+    name: 'src/app/lib/answer',
+    only: /^src\/app\/lib\/(rest|answer\.test)\.ts$/,
+  },
+];
+
 /** Why `from` may not import `to`, or undefined when it may. */
 export const refusal = (from, to) => {
+  const hidden = privateFiles.find((file) => file.match.test(to));
+  if (hidden && !hidden.only.test(from)) return `${hidden.name} is read only through src/app/lib/rest`;
   const source = layerOf(from);
   if (!source || source.may === ANYTHING) return undefined;
   const target = layerOf(to);
