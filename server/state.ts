@@ -6,6 +6,7 @@ import { createSessionStore, type SessionStore } from './sessions';
 import { createSmsBox, type SmsBox } from './sms';
 import { createUploadStore, type UploadStore } from './uploads';
 import { seedCatalogue, type CatalogueState } from './state/catalogue';
+import { seedClubState, type ClubState } from './state/clubs';
 import { seedComments, type CommentStore } from './state/comments';
 import { seedLibrary, type Library } from './state/library';
 import type { ListeningEntry } from './state/listening';
@@ -39,6 +40,8 @@ export interface StandInState {
   version: VersionAnswer;
   /** Collections and coin balances. */
   catalogue: CatalogueState;
+  /** Reading clubs, members, activities, sign-ups and club pictures. */
+  clubs: ClubState;
 }
 
 export function seedState(clock: Clock): StandInState {
@@ -57,5 +60,6 @@ export function seedState(clock: Clock): StandInState {
     listening: [],
     version: seedVersion(),
     catalogue: seedCatalogue(),
+    clubs: seedClubState(),
   };
 }

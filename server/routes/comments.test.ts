@@ -50,7 +50,7 @@ describe('Index/review', () => {
       { type: '2', bookid: '1', kzid: '1', review: 'x' },
       { type: 2, bookId: 1, articleId: 1 },
     ],
-    ['a club message', { type: '5', clubid: '7', review: 'x' }, { type: 5, clubId: 7 }],
+    ['a club message', { type: '5', clubid: '3', review: 'x' }, { type: 5, clubId: 3 }],
     [
       'a reply from a thread, without a chapter',
       { bookid: '1', reviewid: '1', zhureviewid: '1', review: 'x' },
