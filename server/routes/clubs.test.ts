@@ -57,8 +57,9 @@ describe('Readclub/searchactivity', () => {
 
   it('pages hold ten rows', async () => {
     const k = kit();
-    for (let i = 0; i < 11; i += 1) {
-      k.standIn.state.clubs.clubs.push({ ...k.standIn.state.clubs.clubs[0]!, id: 10 + i, name: `会${i}` });
+    const [model] = k.standIn.state.clubs.clubs;
+    for (let i = 0; model && i < 11; i += 1) {
+      k.standIn.state.clubs.clubs.push({ ...model, id: 10 + i, name: `会${i}` });
     }
     const page = (n: string) =>
       call(k, 'Readclub/searchactivity', { type: '2', leixing: '2', page: n, token: '' });
@@ -156,7 +157,7 @@ describe('sign-ups', () => {
     expect(k.standIn.state.clubs.signups).toEqual([
       { id: first.joinid, activityId: 2, userId: 1, money: '20', settled: false },
     ]);
-    k.standIn.state.clubs.signups[0]!.settled = true;
+    for (const signup of k.standIn.state.clubs.signups) signup.settled = true;
     expect((await join(k, '2')).code).toBe(401);
   });
 
@@ -210,7 +211,7 @@ describe('activity share pages', () => {
     '%s/Share/activityDetail shows the activity and the sharer as text',
     async (root) => {
       const k = kit();
-      k.standIn.state.clubs.activities[0]!.name = '<b>读</b>';
+      for (const activity of k.standIn.state.clubs.activities) activity.name = '<b>读</b>';
       const response = await k.standIn.app.request(
         `${BASE}${root}/Share/activityDetail?activityid=1&share_userid=2`,
       );
