@@ -10,6 +10,7 @@ import { phoneStateModule } from './phone-state';
 import { pickerModule } from './picker';
 import { qqModule } from './qq';
 import { wechatModule } from './wechat';
+import { wechatPayModule } from './wechat-pay';
 import { weiboModule } from './weibo';
 
 /** What a module of the shell may use: the page it serves and the shell's simulated phone. */
@@ -20,6 +21,8 @@ export interface ModuleEnv {
   dialogLayer: HTMLElement;
   /** Local files by `local://` path, which multipart parts read. */
   localFiles: Map<string, Blob>;
+  /** The server's web origin, where simulated apps report to the stand-in as their providers would. */
+  urlHost: string;
 }
 
 type ModuleFactory<K extends keyof Modules> = (host: PageHost, env: ModuleEnv) => Modules[K];
@@ -29,6 +32,7 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   audio: audioPlayerModule,
   phone: phoneStateModule,
   wechat: wechatModule,
+  wechatPay: wechatPayModule,
   picker: pickerModule,
   permission: permissionModule,
   download: downloadModule,

@@ -1,7 +1,7 @@
-import type { PageModule } from '../../../../../container';
-import { fnGoBack } from '../../../../lib/common';
-import { definePage } from '../../../../lib/page';
-import { Placeholder } from '../../../../lib/placeholder';
+import type { PageModule } from '../../container';
+import { fnGoBack } from './common';
+import { definePage } from './page';
+import { Placeholder } from './placeholder';
 
 /** A payment window not built yet: it shows the parameters it was opened with, each as text. */
 export function paramsPlaceholderPage(name: string, title: string): PageModule {
