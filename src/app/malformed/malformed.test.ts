@@ -3,6 +3,7 @@ import type { TestContainer } from '../../testing';
 import { accountFlows } from './account.fixture';
 import { malformedAnswers } from './answers';
 import { mainWindow } from './mainWindow.fixture';
+import { payFlows } from './pay.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
 import { closeViews, garbageSeen, start } from './run.fixture';
@@ -16,6 +17,7 @@ const flows: Flow[] = [
   playerBullet,
   playerGate,
   ...accountFlows,
+  ...payFlows,
 ];
 
 afterAll(closeViews);
