@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import appConfig from '../config/app.json';
+import appConfig from '../config/app.json' with { type: 'json' };
 
 /** The WeChat Pay values the server signs with: the app's id and merchant number, and the signing key. */
 export interface PaySettings {

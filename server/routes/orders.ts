@@ -72,8 +72,9 @@ function signWxPay(ctx: RouteContext) {
     noncestr: randomBytes(16).toString('hex'),
     timestamp: String(Math.floor(ctx.now / 1000)),
   };
-  // The seven values stand at the top level, without an envelope.
-  return Response.json({
+  // The seven values stand at the top level, without an envelope. Built with `new Response`: the
+  // node server's own class is what the answer is told apart by.
+  const signedRequest = {
     apiKey: params.appid,
     orderId: params.prepayid,
     mchId: params.partnerid,
@@ -81,7 +82,8 @@ function signWxPay(ctx: RouteContext) {
     timeStamp: params.timestamp,
     package: params.package,
     sign: signed(params),
-  });
+  };
+  return new Response(JSON.stringify(signedRequest), { headers: { 'content-type': 'application/json' } });
 }
 
 /** The payment provider's notice that a prepay id was paid; only an id issued for an unpaid order counts. */
