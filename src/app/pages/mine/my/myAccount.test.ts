@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { TestContainer } from '../../../../testing';
-import { fault, payContainer, READER_TOKEN, sentFields, windowNames } from '../pay/parts/payTests.fixture';
+import {
+  fault,
+  payContainer,
+  READER_TOKEN,
+  sentFields,
+  windowNames,
+} from '../pay/parts/payment/payTests.fixture';
 
 interface AccountState {
   balance: { value: string };

@@ -1,7 +1,7 @@
 import { fnGoBack } from '../../../lib/common';
 import { openFrameUnderHeader } from '../../../lib/headerWindow';
 import { definePage } from '../../../lib/page';
-import { WindowHeader } from '../../../lib/windowHeader';
+import { WindowHeader } from '../../../lib/WindowHeader';
 
 /** The account window: its header with "充值", over the frame of balance and movements. */
 export default definePage({

@@ -1,8 +1,8 @@
 import { signal } from '@preact/signals';
 import { checkToken, initPullRefresh } from '../../../lib/common';
 import { definePage } from '../../../lib/page';
-import { apiAjax, asReply, codeIs, field, isRecord, listField, textField } from '../../../lib/rest';
-import '../pay/parts/pay.css';
+import { apiAjax, codeIs, field, isRecord, listField, readAnswer, textField } from '../../../lib/rest';
+import './parts/myAccount/account.css';
 
 /** One movement on the account, as the server lists it. */
 export interface Movement {
@@ -24,12 +24,9 @@ export default definePage({
     ctx.input(async () => {
       const token = (await checkToken(ctx)) === true ? (ctx.store.get('token') ?? '') : '';
       apiAjax(ctx, 'myAccount', { values: { deviceid: ctx.device.deviceId, token } }, (answer, error) => {
-        if (error) {
-          ctx.log('myAccount failed:', error.msg);
-          return;
-        }
-        if (!codeIs(answer, 200)) return;
-        const data = asReply(answer)?.data;
+        const read = readAnswer(ctx, 'myAccount failed:', answer, error);
+        if (!read || !codeIs(read.reply, 200)) return;
+        const { data } = read;
         const balance = textField(data, 'balance');
         if (balance !== '') state.balance.value = balance;
         if (Array.isArray(field(data, 'mingxi'))) {
@@ -52,7 +49,7 @@ export default definePage({
   View({ state }) {
     const movements = state.movements.value;
     return (
-      <div class="pay-page">
+      <div class="account-page">
         <section class="account-balance">
           <h2>当前账户余额</h2>
           <div class="account-balance-value" data-balance>

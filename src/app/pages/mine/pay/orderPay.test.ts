@@ -11,7 +11,7 @@ import {
   READER_TOKEN,
   sentFields,
   windowNames,
-} from './parts/payTests.fixture';
+} from './parts/payment/payTests.fixture';
 
 interface OrderPayState {
   order: { value: { ordernum: string; due: string } | undefined };

@@ -3,9 +3,9 @@ import type { HttpError, Json } from '../../../../container';
 import { fnGoBack } from '../../../lib/common';
 import { createOneRequest } from '../../../lib/oneRequest';
 import { definePage } from '../../../lib/page';
-import { apiAjax, asReply, codeIs, isRecord, sameValue, textField } from '../../../lib/rest';
-import { WindowHeader } from '../../../lib/windowHeader';
-import { holdWhile } from './parts/holdWhile';
+import { apiAjax, codeIs, readAnswer, sameValue, textField } from '../../../lib/rest';
+import { WindowHeader } from '../../../lib/WindowHeader';
+import { holdWhile } from './parts/payment/holdWhile';
 import {
   footerButton,
   orderFields,
@@ -14,10 +14,10 @@ import {
   wechatRowShown,
   type OrderInfo,
   type PayRow,
-} from './parts/orderPay-model';
-import { PayRowView } from './parts/PayRowView';
-import { payRequestOf } from './parts/wechatPayRequest';
-import './parts/pay.css';
+} from './parts/orderPay/model';
+import { PayRowView } from './parts/orderPay/PayRowView';
+import { payRequestOf } from './parts/payment/wechatPayRequest';
+import './parts/payment/pay.css';
 
 /** The order payment window: creates the order at every opening and pays it from the balance or by WeChat Pay. */
 export default definePage({
@@ -39,18 +39,16 @@ export default definePage({
     ctx.system.setStatusBar('dark');
 
     const onOrder = (answer: Json | undefined, error: HttpError | undefined): void => {
-      if (error) {
-        ctx.log('getOrderInfo failed:', error.msg);
-        return;
-      }
-      if (codeIs(answer, 500)) {
+      const read = readAnswer(ctx, 'getOrderInfo failed:', answer, error);
+      if (!read) return;
+      if (codeIs(read.reply, 500)) {
         ctx.windows.open({ name: 'login', page: 'login' });
         return;
       }
-      if (!codeIs(answer, 200)) return;
-      const data = asReply(answer)?.data;
+      if (!codeIs(read.reply, 200)) return;
+      const { data } = read;
       const ordernum = textField(data, 'ordernum');
-      if (!isRecord(data) || ordernum === '') return;
+      if (ordernum === '') return;
       state.order.value = {
         ordernum,
         due: textField(data, 'money'),
@@ -85,11 +83,13 @@ export default definePage({
           const values = { token: store.get('token') ?? '', ordernum: order.ordernum, money: order.due };
           apiAjax(ctx, 'balancePay', { values }, (answer, error) => {
             release();
-            if (error) ctx.log('balancePay failed:', error.msg);
-            else if (codeIs(answer, 200)) {
+            const read = readAnswer(ctx, 'balancePay failed:', answer, error);
+            if (!read) return;
+            if (codeIs(read.reply, 200)) {
               markPaid();
               ctx.ui.kitDialog({ msg: '支付成功', buttons: ['确定'] }, () => leave(order.ordernum));
-            } else if (codeIs(answer, 401)) ctx.ui.toast({ msg: '密码错误，请重新输入!', duration: 1000 });
+            } else if (codeIs(read.reply, 401))
+              ctx.ui.toast({ msg: '密码错误，请重新输入!', duration: 1000 });
           });
         });
       });

@@ -8,7 +8,7 @@ import {
   READER_TOKEN,
   sentFields,
   windowNames,
-} from './parts/payTests.fixture';
+} from './parts/payment/payTests.fixture';
 
 interface RechargeState {
   chosen: { value: number };

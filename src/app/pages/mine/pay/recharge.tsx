@@ -3,11 +3,11 @@ import type { Json } from '../../../../container';
 import { fnGoBack } from '../../../lib/common';
 import { createOneRequest } from '../../../lib/oneRequest';
 import { definePage } from '../../../lib/page';
-import { apiAjax, asReply, codeIs, textField } from '../../../lib/rest';
-import { WindowHeader } from '../../../lib/windowHeader';
-import { holdWhile } from './parts/holdWhile';
-import { payIdsFromSettings, payRequestOf } from './parts/wechatPayRequest';
-import './parts/pay.css';
+import { apiAjax, codeIs, readAnswer, textField } from '../../../lib/rest';
+import { WindowHeader } from '../../../lib/WindowHeader';
+import { holdWhile } from './parts/payment/holdWhile';
+import { payIdsFromSettings, payRequestOf } from './parts/payment/wechatPayRequest';
+import './parts/payment/pay.css';
 
 /** The amounts on offer: as many coins as yuan. */
 export const RECHARGE_AMOUNTS = [6, 30, 50, 108, 208, 298, 488, 998] as const;
@@ -56,9 +56,9 @@ export default definePage({
           holdWhile(state.sending, (release) => {
             const values = { token: ctx.store.get('token') ?? '', type: COIN_RECHARGE, money };
             apiAjax(ctx, 'getOrderInfo', { values }, (answer, error) => {
-              if (error) ctx.log('getOrderInfo failed:', error.msg);
-              else if (codeIs(answer, 500)) ctx.windows.open({ name: 'login', page: 'login' });
-              const ordernum = codeIs(answer, 200) ? textField(asReply(answer)?.data, 'ordernum') : '';
+              const read = readAnswer(ctx, 'getOrderInfo failed:', answer, error);
+              if (codeIs(read?.reply, 500)) ctx.windows.open({ name: 'login', page: 'login' });
+              const ordernum = codeIs(read?.reply, 200) ? textField(read?.data, 'ordernum') : '';
               if (ordernum === '') release();
               else payWithWeChat(ordernum, money, release);
             });
