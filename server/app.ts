@@ -9,7 +9,7 @@ import { routeMap, siteRoutes } from './routes';
 import type { SiteRoutes } from './routes/types';
 import { seedState, type StandInState } from './state';
 import { serveFile } from './static';
-import { serveUpload, UPLOADS_PREFIX } from './uploads';
+import { serveUpload, UPLOADS_PREFIX } from './state/uploads';
 
 export interface StandInOptions {
   /** Turns on the controls under /__dev/; without it they answer 404. */

@@ -2,15 +2,15 @@ import type { Clock } from './clock';
 import { createFaultTable, type FaultTable } from './faults';
 import type { RequestLogEntry } from './request-log';
 import { seedSessions, seedUsers } from './seed/users';
-import { createSessionStore, type SessionStore } from './sessions';
-import { createSmsBox, type SmsBox } from './sms';
-import { createUploadStore, type UploadStore } from './uploads';
+import { createSessionStore, type SessionStore } from './state/sessions';
+import { createSmsBox, type SmsBox } from './state/sms';
+import { createUploadStore, type UploadStore } from './state/uploads';
 import { seedCatalogue, type CatalogueState } from './state/catalogue';
 import { seedComments, type CommentStore } from './state/comments';
 import { seedLibrary, type Library } from './state/library';
 import type { ListeningEntry } from './state/listening';
 import { seedVersion, type VersionAnswer } from './state/version';
-import type { User } from './users';
+import type { User } from './state/users';
 
 /** A points grant the server made. */
 export interface Grant {

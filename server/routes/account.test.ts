@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SMS_CODE_LIFETIME_MS } from '../sms';
+import { SMS_CODE_LIFETIME_MS } from '../state/sms';
 import { BASE, kit, testClock, type Kit } from '../test-kit';
 
 type Answer = { code: number; msg: string; data: unknown; token?: string };

@@ -1,8 +1,8 @@
 import { reply } from '../reply';
 import { seedCountries } from '../seed/countries';
-import type { SmsPurpose } from '../sms';
-import { isPictureType } from '../uploads';
-import type { User } from '../users';
+import type { SmsPurpose } from '../state/sms';
+import { isPictureType } from '../state/uploads';
+import type { User } from '../state/users';
 import type { RouteContext, RouteTable } from './types';
 
 /** The simulated WeChat authorisation hands out codes of this form, naming the WeChat account. */

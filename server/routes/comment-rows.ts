@@ -1,5 +1,5 @@
 import { answersOf, isShown, mainOf, repliesOf, type StoredComment } from '../state/comments';
-import type { User } from '../users';
+import type { User } from '../state/users';
 import type { RouteContext } from './types';
 
 const dateText = (time: number) => new Date(time).toISOString().slice(0, 10);

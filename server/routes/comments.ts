@@ -9,7 +9,7 @@ import {
   type StoredComment,
 } from '../state/comments';
 import { chapterById } from '../state/library';
-import type { User } from '../users';
+import type { User } from '../state/users';
 import { threadOf } from './comment-rows';
 import type { RouteContext, RouteTable } from './types';
 

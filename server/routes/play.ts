@@ -3,7 +3,7 @@ import { makeToneWav } from '../audio';
 import { reply } from '../reply';
 import type { StandInState } from '../state';
 import { bookById, chapterById, mayListen, type Chapter } from '../state/library';
-import type { User } from '../users';
+import type { User } from '../state/users';
 import { bookComments } from './comment-rows';
 import type { RouteContext, RouteTable, SiteRoutes } from './types';
 
