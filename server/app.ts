@@ -40,7 +40,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   const distDir = options.distDir === undefined ? defaultDistDir : resolve(options.distDir);
   const state = seedState(clock);
   const reset = () => void Object.assign(state, seedState(clock));
-  const api = createApi(state, clock, routeMap());
+  const api = createApi(state, clock, routeMap(), { dev: options.dev });
 
   const app = new Hono();
   app.onError((error) => {

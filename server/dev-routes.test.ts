@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from './app';
+import { LOGGED_FIELD_CHARS, REQUEST_LOG_CAPACITY } from './request-log';
 import { seedUsers } from './seed/users';
 import type { StandInState } from './state';
 import { BASE, kit } from './test-kit';
@@ -31,6 +32,32 @@ describe('the request log', () => {
       { path: 'Index/version', fields: {}, files: [] },
     ]);
     expect(JSON.stringify(log)).not.toMatch(/tok-reader-1|reader-one/);
+  });
+  it('masks one-time codes but not country codes', async () => {
+    const { post, dev } = kit();
+    await post('Logo/resetpass', { phonenum: '13800000001', code: '123456', countryCode: '86' });
+    expect((await dev.requests())[0]?.fields).toEqual({
+      phonenum: '13800000001',
+      code: '***',
+      countryCode: '86',
+    });
+  });
+
+  it('keeps only the newest requests, each field cut short', async () => {
+    const { post, dev } = kit();
+    for (let i = 0; i <= REQUEST_LOG_CAPACITY; i++) await post('Index/version', { n: String(i) });
+    await post('Index/version', { long: '书'.repeat(10_000) });
+
+    const log = await dev.requests();
+    expect(log).toHaveLength(REQUEST_LOG_CAPACITY);
+    expect(log[0]?.fields).toEqual({ n: '2' });
+    expect(log.at(-1)?.fields.long).toBe(`${'书'.repeat(LOGGED_FIELD_CHARS)}…`);
+  });
+
+  it('is not kept without dev mode', async () => {
+    const { post, standIn } = kit({ dev: false });
+    await post('Logo/login', { phonenum: '13800000001', password: 'reader-one' });
+    expect(standIn.state.requests.list()).toEqual([]);
   });
 });
 

@@ -20,7 +20,7 @@ export function devRoutes(state: StandInState, reset: () => void): Hono {
     state.faults.clear(c.req.query('path'));
     return c.json({ ok: true });
   });
-  dev.get('/requests', (c) => c.json(state.requests));
+  dev.get('/requests', (c) => c.json(state.requests.list()));
   dev.get('/grants', (c) => c.json(state.grants));
   dev.get('/sms', (c) => c.json({ code: state.sms.last(c.req.query('phone') ?? '')?.code ?? null }));
   return dev;

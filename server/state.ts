@@ -1,6 +1,6 @@
 import type { Clock } from './clock';
 import { createFaultTable, type FaultTable } from './faults';
-import type { RequestLogEntry } from './request-log';
+import { createRequestLog, type RequestLog } from './request-log';
 import { seedSessions, seedUsers } from './seed/users';
 import { createSessionStore, type SessionStore } from './state/sessions';
 import { createSmsBox, type SmsBox } from './state/sms';
@@ -24,7 +24,8 @@ export interface StandInState {
   users: User[];
   sessions: SessionStore;
   grants: Grant[];
-  requests: RequestLogEntry[];
+  /** The API requests of a dev session, newest kept. */
+  requests: RequestLog;
   faults: FaultTable;
   /** Verification codes texted to phones. */
   sms: SmsBox;
@@ -48,7 +49,7 @@ export function seedState(clock: Clock): StandInState {
     users: structuredClone([...seedUsers]),
     sessions,
     grants: [],
-    requests: [],
+    requests: createRequestLog(),
     faults: createFaultTable(),
     sms: createSmsBox(),
     uploads: createUploadStore(),

@@ -1,3 +1,4 @@
+import { BODY_LIMITS } from '../body';
 import { reply } from '../reply';
 import { seedCountries } from '../seed/countries';
 import type { SmsPurpose } from '../state/sms';
@@ -7,9 +8,6 @@ import type { RouteContext, RouteTable } from './types';
 
 /** The simulated WeChat authorisation hands out codes of this form, naming the WeChat account. */
 export const WECHAT_CODE_PREFIX = 'wxauth-';
-
-/** The largest avatar the stand-in keeps. */
-const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 const passwordOk = (password: string | undefined): password is string => {
   const length = Array.from(password ?? '').length;
@@ -144,7 +142,7 @@ export const accountRoutes: RouteTable = {
     // No picture, or an empty part, keeps the current one.
     const picture = ctx.files.userpic?.[0];
     if (picture && picture.size > 0) {
-      if (!isPictureType(picture.type) || picture.size > MAX_PICTURE_BYTES) {
+      if (!isPictureType(picture.type) || picture.size > BODY_LIMITS.picture) {
         return reply(401, '', { msg: '头像须为图片' });
       }
       const bytes = new Uint8Array(await picture.arrayBuffer());
