@@ -79,3 +79,21 @@ describe('the built app', () => {
     expect((await get(path)).status).toBe(404);
   });
 });
+
+describe('id fields', () => {
+  it.each(['1', '01'])('reads the plain decimal id %j', async (bookid) => {
+    expect(await kit().api('Index/detail', { bookid })).toMatchObject({ code: 200 });
+  });
+
+  it.each([' 1', '1 ', '1e0', '0x1', '1.0', '-1', '+1', '１'])(
+    'refuses the id %j with 401',
+    async (bookid) => {
+      expect(await kit().api('Index/detail', { bookid })).toMatchObject({ code: 401 });
+      expect(
+        await kit().api('Index/review', { token: 'tok-reader-1', muluid: bookid, review: 'x', type: '1' }),
+      ).toMatchObject({
+        code: 401,
+      });
+    },
+  );
+});

@@ -2,6 +2,7 @@ import { BadBody, BodyTooLarge, bodyLimit, parseBody } from './body';
 import type { Clock } from './clock';
 import { ConnectionDropped, type Fault } from './faults';
 import { isApiReply, type RouteAnswer } from './reply';
+import { refuseOddIds } from './id-fields';
 import { logEntry } from './request-log';
 import type { RouteHandler } from './routes/types';
 import type { StandInState } from './state';
@@ -65,6 +66,8 @@ export function createApi(
 
     const route = routes.get(path);
     if (!route) return textResponse('Not Found', 404);
+    const oddId = refuseOddIds(body.fields);
+    if (oddId) return Response.json(oddId);
     const answer = await route({
       ...body,
       state,

@@ -293,7 +293,7 @@ describe('Logo/wsinfo', () => {
 
   it('saves a nickname alone, sent form-encoded or as multipart, and keeps the picture', async () => {
     const k = account();
-    expect(await k.api('Logo/wsinfo', { username: '  ', token: 'tok-reader-1' })).toMatchObject({
+    expect(await k.api('Logo/wsinfo', { username: '林', token: 'tok-reader-1' })).toMatchObject({
       code: 200,
     });
     expect(await k.api('Logo/wsinfo', form({ username: '小林', token: 'tok-reader-1' }))).toMatchObject({
@@ -309,6 +309,8 @@ describe('Logo/wsinfo', () => {
     ['a dead token', { username: '小林', token: 'tok-expired-3' }, undefined, 500],
     ['no token', { username: '小林' }, undefined, 500],
     ['the empty nickname', { username: '', token: 'tok-reader-1' }, undefined, 401],
+    ['a nickname of blanks only', { username: ' \u3000 ', token: 'tok-reader-1' }, undefined, 401],
+    ['a nickname over 20 characters', { username: '林'.repeat(21), token: 'tok-reader-1' }, undefined, 401],
     [
       'a part that is not a picture',
       { username: '小林', token: 'tok-reader-1' },

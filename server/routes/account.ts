@@ -1,5 +1,6 @@
 import { BODY_LIMITS } from '../body';
 import { reply } from '../reply';
+import { refuseLongText } from '../text-limits';
 import { seedCountries } from '../seed/countries';
 import type { SmsPurpose } from '../state/sms';
 import { isPictureType } from '../state/uploads';
@@ -138,7 +139,9 @@ export const accountRoutes: RouteTable = {
     const user = ctx.userOf(ctx.fields.token);
     if (!user) return reply(500);
     const username = ctx.fields.username ?? '';
-    if (username === '') return reply(401, '', { msg: '请输入昵称' });
+    if (username.trim() === '') return reply(401, '', { msg: '请输入昵称' });
+    const tooLong = refuseLongText('nickname', username);
+    if (tooLong) return tooLong;
     // No picture, or an empty part, keeps the current one.
     const picture = ctx.files.userpic?.[0];
     if (picture && picture.size > 0) {

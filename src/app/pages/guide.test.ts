@@ -92,13 +92,14 @@ describe('profile completion: "完成"', () => {
     expect(windowNames(tc)).toEqual(['guide', 'registerSuccess']);
   });
 
-  it('sends a nickname of blanks as typed, without a picture, and goes on', async () => {
+  it('sends a nickname of blanks as typed, without a picture, and stays when the server refuses it', async () => {
     const { tc, page, userTwo } = await openGuide();
+    const before = userTwo()?.username;
     await page.call('setNickname', '  ');
     await page.call('complete');
     expect(tc.requestsTo('Logo/wsinfo')).toMatchObject([{ fields: { username: '  ' }, files: [] }]);
-    expect(userTwo()?.username).toBe('  ');
-    expect(windowNames(tc)).toEqual(['guide', 'registerSuccess']);
+    expect(userTwo()?.username).toBe(before);
+    expect(windowNames(tc)).toEqual(['guide']);
   });
 
   it.each<[string, StandInOptions]>([
