@@ -3,7 +3,7 @@ import { makeToneWav } from '../audio';
 import { reply } from '../reply';
 import type { StandInState } from '../state';
 import { bookById, chapterById, mayListen, type Chapter } from '../state/library';
-import type { User } from '../state/users';
+import { userById, type User } from '../state/users';
 import { bookComments } from './comment-rows';
 import type { RouteContext, RouteTable, SiteRoutes } from './types';
 
@@ -56,9 +56,9 @@ export const playRoutes: RouteTable = {
     if (refused) return reply(500);
     const chapterId = Number(ctx.fields.muluid);
     const map: Record<string, unknown[]> = {};
-    for (const comment of ctx.state.comments.list) {
-      if (comment.type !== 4 || comment.chapterId !== chapterId || comment.second === undefined) continue;
-      const author = ctx.state.users.find((u) => u.id === comment.userId);
+    for (const comment of ctx.state.comments.bulletsByChapter.get(chapterId) ?? []) {
+      if (comment.second === undefined) continue;
+      const author = userById(ctx.state.users, comment.userId);
       (map[comment.second] ??= []).push({
         id: comment.id,
         isjiabin: 0,
