@@ -4,6 +4,7 @@ import { createRequestLog, type RequestLog } from './request-log';
 import { seedSessions, seedUsers } from './seed/users';
 import { createSessionStore, type SessionStore } from './state/sessions';
 import { createSmsBox, type SmsBox } from './state/sms';
+import { createLoginThrottle, type LoginThrottle } from './state/login-throttle';
 import { createUploadStore, type UploadStore } from './state/uploads';
 import { seedCatalogue, type CatalogueState } from './state/catalogue';
 import { seedComments, type CommentStore } from './state/comments';
@@ -29,6 +30,8 @@ export interface StandInState {
   faults: FaultTable;
   /** Verification codes texted to phones. */
   sms: SmsBox;
+  /** Wrong passwords at login, per phone. */
+  loginThrottle: LoginThrottle;
   /** Pictures users uploaded. */
   uploads: UploadStore;
   /** Books and chapters, VIP members and bought chapters. */
@@ -52,6 +55,7 @@ export function seedState(clock: Clock): StandInState {
     requests: createRequestLog(),
     faults: createFaultTable(),
     sms: createSmsBox(),
+    loginThrottle: createLoginThrottle(),
     uploads: createUploadStore(),
     library: seedLibrary(),
     comments: seedComments(),

@@ -101,6 +101,17 @@ describe('the code requests', () => {
     else expect(sms).toBeNull();
   });
 
+  it.each([
+    ['59 s later', 59_000, 403],
+    ['60 s later', 60_000, 200],
+  ])('gives a phone one code a minute: a second request %s answers %s', async (_case, wait, code) => {
+    const k = account();
+    const first = await k.texted('Logo/getpass', '13800000001');
+    await k.clock.advance(wait);
+    expect(await k.api('Logo/getpass', { number: '13800000001', countryCode: '86' })).toMatchObject({ code });
+    if (code !== 200) expect(await k.smsOf('13800000001')).toBe(first);
+  });
+
   it('shows the last code only in dev mode', async () => {
     const k = account({ dev: false });
     const response = await k.standIn.app.fetch(new Request(`${BASE}__dev/sms?phone=${NEW_PHONE}`));
@@ -223,6 +234,9 @@ describe('Logo/resetpass', () => {
     const answer = await k.api('Logo/resetpass', { phonenum: '13800000002', code, password: 'new-secret' });
     expect(answer).toMatchObject({ code: 200, token: expect.any(String) });
     expect(userIdOf(k, answer.token)).toBe(2);
+    // The sessions opened with the old password end; other users' stay.
+    expect(userIdOf(k, 'tok-reader-2')).toBeUndefined();
+    expect(userIdOf(k, 'tok-reader-1')).toBe(1);
     expect(await k.api('Logo/login', { phonenum: '13800000002', password: 'new-secret' })).toMatchObject({
       code: 200,
     });
@@ -243,6 +257,45 @@ describe('Logo/resetpass', () => {
       code: answerCode,
     });
     expect(k.standIn.state.users.find((user) => user.id === 2)?.password).toBe('reader-two');
+  });
+});
+
+describe('guessing', () => {
+  const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+  it.each([
+    [4, 200],
+    [5, 401],
+  ])('after %s wrong codes the right one answers %s', async (tries, code) => {
+    const k = account();
+    const sms = await k.texted('Logo/getpass', '13800000002');
+    const reset = (typed: string) =>
+      k.api('Logo/resetpass', { phonenum: '13800000002', code: typed, password: 'new-secret' });
+    for (let i = 0; i < tries; i++) expect(await reset(wrong(sms))).toMatchObject({ code: 401 });
+    expect(await reset(sms)).toMatchObject({ code });
+  });
+
+  const login = (k: ReturnType<typeof account>, password: string) =>
+    k.api('Logo/login', { phonenum: '13800000001', password });
+
+  it('makes a phone wait 15 minutes after five wrong passwords, then lets the right one in', async () => {
+    const k = account();
+    for (let i = 0; i < 5; i++) expect(await login(k, 'guess-one')).toMatchObject({ code: 402 });
+    expect(await login(k, 'reader-one')).toMatchObject({ code: 403 });
+    // Another phone is not held up.
+    expect(await k.api('Logo/login', { phonenum: '13800000002', password: 'reader-two' })).toMatchObject({
+      code: 200,
+    });
+    await k.clock.advance(15 * 60 * 1000);
+    expect(await login(k, 'reader-one')).toMatchObject({ code: 200 });
+  });
+
+  it('starts the count again after a right password', async () => {
+    const k = account();
+    for (let i = 0; i < 4; i++) await login(k, 'guess-one');
+    expect(await login(k, 'reader-one')).toMatchObject({ code: 200 });
+    for (let i = 0; i < 4; i++) await login(k, 'guess-one');
+    expect(await login(k, 'reader-one')).toMatchObject({ code: 200 });
   });
 });
 

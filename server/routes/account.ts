@@ -41,7 +41,8 @@ function textCode(ctx: RouteContext, purpose: SmsPurpose) {
   const countryCode = /^\d{1,4}$/.test(ctx.fields.countryCode ?? '')
     ? (ctx.fields.countryCode as string)
     : '86';
-  ctx.state.sms.send(phone, countryCode, purpose, ctx.now);
+  if (!ctx.state.sms.send(phone, countryCode, purpose, ctx.now))
+    return reply(403, '', { msg: '验证码发送太频繁，请稍后再试' });
   return reply(200, '', { msg: '验证码已发送' });
 }
 
@@ -87,8 +88,14 @@ export const accountRoutes: RouteTable = {
   'Logo/login': (ctx) => {
     const user = byPhone(ctx.state.users, ctx.fields.phonenum);
     if (!user) return reply(401, '', { msg: '用户名不存在' });
-    if (user.password === '' || user.password !== ctx.fields.password)
+    const { loginThrottle } = ctx.state;
+    if (loginThrottle.waits(user.phone, ctx.now))
+      return reply(403, '', { msg: '密码错误次数过多，请稍后再试' });
+    if (user.password === '' || user.password !== ctx.fields.password) {
+      loginThrottle.wrongPassword(user.phone, ctx.now);
       return reply(402, '', { msg: '密码错误' });
+    }
+    loginThrottle.passed(user.phone);
     return reply(200, userInfo(ctx, user, ctx.state.sessions.issue(user.id).token), { msg: '登录成功' });
   },
 
@@ -126,6 +133,9 @@ export const accountRoutes: RouteTable = {
       return reply(401, '', { msg: '验证码错误或失效' });
     }
     user.password = password;
+    // Whoever knew the old password is signed out with it.
+    ctx.state.sessions.revokeUser(user.id);
+    ctx.state.loginThrottle.passed(user.phone);
     return reply(200, '', { msg: '修改成功', token: ctx.state.sessions.issue(user.id).token });
   },
 
