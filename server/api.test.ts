@@ -97,3 +97,24 @@ describe('id fields', () => {
     },
   );
 });
+
+describe('security headers', () => {
+  it.each([
+    ['the shell', 'GET', ''],
+    ['an API answer', 'POST', 'vello/Index/version'],
+    ['a catalogue picture', 'GET', 'public/static/images/catalogue/book-1.svg'],
+    ['a missing address', 'GET', 'nothing-here'],
+  ])('%s carries the content policy and nosniff', async (_case, method, path) => {
+    const response = await kit({ dev: false }).standIn.app.fetch(new Request(BASE + path, { method }));
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    const policy = response.headers.get('content-security-policy') ?? '';
+    for (const directive of [
+      "script-src 'self'",
+      "frame-src 'self'",
+      "frame-ancestors 'self'",
+      "img-src 'self' blob: data:",
+      "media-src 'self' data:",
+    ])
+      expect(policy).toContain(directive);
+  });
+});

@@ -5,6 +5,7 @@ import { API_PREFIX, createApi, textResponse } from './api';
 import { systemClock, type Clock } from './clock';
 import { devRoutes } from './dev-routes';
 import { ConnectionDropped } from './faults';
+import { securityHeaders } from './headers';
 import { routeMap, siteRoutes } from './routes';
 import type { SiteRoutes } from './routes/types';
 import { seedState, type StandInState } from './state';
@@ -50,6 +51,7 @@ export function createStandIn(options: StandInOptions): StandIn {
     return textResponse('Internal Server Error', 500);
   });
   app.notFound(notFound);
+  app.use('*', securityHeaders);
 
   const site = options.site ?? siteRoutes;
   if (options.dev) {

@@ -371,6 +371,18 @@ describe('Logo/wsinfo', () => {
       401,
     ],
     [
+      'HTML declared as a PNG',
+      { username: '小林', token: 'tok-reader-1' },
+      new File(['<html><script>alert(1)</script>'], 'a.png', { type: 'image/png' }),
+      401,
+    ],
+    [
+      'SVG declared as a JPEG',
+      { username: '小林', token: 'tok-reader-1' },
+      new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'a.jpg', { type: 'image/jpeg' }),
+      401,
+    ],
+    [
       "an SVG picture, whose script would run in the app's origin",
       { username: '小林', token: 'tok-reader-1' },
       new File(['<svg xmlns="http://www.w3.org/2000/svg"><script>0</script></svg>'], 'a.svg', {
@@ -382,6 +394,24 @@ describe('Logo/wsinfo', () => {
     const k = account();
     expect(await k.api('Logo/wsinfo', form(fields, picture))).toMatchObject({ code });
     expect(k.standIn.state.users[0]?.username).toBe('听书的小林');
+  });
+
+  it.each([
+    ['PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0], 'image/png'],
+    ['GIF', [...'GIF89a'].map((c) => c.charCodeAt(0)), 'image/gif'],
+    ['WebP', [...'RIFF\0\0\0\0WEBPVP8 '].map((c) => c.charCodeAt(0)), 'image/webp'],
+    ['JPEG declared as a PNG', [0xff, 0xd8, 0xff, 0xdb], 'image/jpeg'],
+  ])('keeps a %s picture, served by its content type and never sniffed', async (_case, bytes, type) => {
+    const k = account();
+    const picture = new File([new Uint8Array(bytes)], 'p', { type: 'image/png' });
+    expect(
+      await k.api('Logo/wsinfo', form({ username: '小林', token: 'tok-reader-1' }, picture)),
+    ).toMatchObject({
+      code: 200,
+    });
+    const served = await k.standIn.app.fetch(new Request(`${BASE}${k.standIn.state.users[0]?.userpic}`));
+    expect(served.headers.get('content-type')).toBe(type);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it('serves no picture that was never uploaded', async () => {

@@ -3,7 +3,7 @@ import { reply } from '../reply';
 import { refuseLongText } from '../text-limits';
 import { seedCountries } from '../seed/countries';
 import type { SmsPurpose } from '../state/sms';
-import { isPictureType } from '../state/uploads';
+import { readPicture } from '../state/uploads';
 import type { User } from '../state/users';
 import type { RouteContext, RouteTable } from './types';
 
@@ -155,11 +155,9 @@ export const accountRoutes: RouteTable = {
     // No picture, or an empty part, keeps the current one.
     const picture = ctx.files.userpic?.[0];
     if (picture && picture.size > 0) {
-      if (!isPictureType(picture.type) || picture.size > BODY_LIMITS.picture) {
-        return reply(401, '', { msg: '头像须为图片' });
-      }
-      const bytes = new Uint8Array(await picture.arrayBuffer());
-      user.userpic = ctx.state.uploads.put(`avatar-${user.id}`, { bytes, type: picture.type });
+      const upload = await readPicture(picture, BODY_LIMITS.picture);
+      if (!upload) return reply(401, '', { msg: '头像须为图片' });
+      user.userpic = ctx.state.uploads.put(`avatar-${user.id}`, upload);
     }
     user.username = username;
     return reply(200, '', { msg: '保存成功' });

@@ -13,8 +13,8 @@ interface GuideState {
 /** Profile completion of the seeded reader 2, as registration leaves it: a token and the guide window. */
 async function openGuide(options: StandInOptions = {}) {
   const { tc, server } = await containerWithStandIn({ store: { token: 'tok-reader-2' }, ...options });
-  tc.files.add('album/first.jpg', new Uint8Array([0xff, 0xd8, 1]), 'image/jpeg');
-  tc.files.add('album/second.jpg', new Uint8Array([0xff, 0xd8, 2, 2]), 'image/jpeg');
+  tc.files.add('album/first.jpg', new Uint8Array([0xff, 0xd8, 0xff, 1]), 'image/jpeg');
+  tc.files.add('album/second.jpg', new Uint8Array([0xff, 0xd8, 0xff, 2]), 'image/jpeg');
   await tc.openWindow({ name: 'guide', page: 'guide', reload: true });
   const page = tc.page<GuideState>('guide');
   const userTwo = () => server.state.users.find((user) => user.id === 2);
