@@ -113,3 +113,38 @@ describe('without dev mode', () => {
     expect((await app.fetch(new Request(BASE + path, { method, body }))).status).toBe(404);
   });
 });
+
+describe('dev-control writes', () => {
+  const fault = JSON.stringify({ path: 'Index/version', kind: 'drop' });
+
+  it.each<[string, RequestInit, number]>([
+    ['a form post, as another site can send', { method: 'POST', body: new URLSearchParams({ a: '1' }) }, 403],
+    [
+      'a text body of JSON without its type',
+      { method: 'POST', body: fault, headers: { 'content-type': 'text/plain' } },
+      403,
+    ],
+    ['JSON', { method: 'POST', body: fault, headers: { 'content-type': 'application/json' } }, 200],
+    [
+      'the dev header',
+      { method: 'POST', body: fault, headers: { 'x-dev-control': '1', 'content-type': 'text/plain' } },
+      200,
+    ],
+  ])('take %s: %s', async (_case, init, status) => {
+    const { standIn } = kit();
+    const response = await standIn.app.fetch(new Request(`${BASE}__dev/fault`, init));
+    expect(response.status).toBe(status);
+    expect(standIn.state.faults.list()).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it('refuse a bare reset and fault clearing, and still answer reads', async () => {
+    const { standIn } = kit();
+    const call = async (method: string, path: string) =>
+      (await standIn.app.fetch(new Request(`${BASE}__dev/${path}`, { method }))).status;
+    expect([
+      await call('POST', 'reset'),
+      await call('DELETE', 'fault'),
+      await call('GET', 'requests'),
+    ]).toEqual([403, 403, 200]);
+  });
+});
