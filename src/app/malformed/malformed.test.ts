@@ -2,6 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { TestContainer } from '../../testing';
 import { accountFlows } from './account.fixture';
 import { malformedAnswers } from './answers';
+import { catalogueFlows } from './catalogue.fixture';
+import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
@@ -16,6 +18,8 @@ const flows: Flow[] = [
   playerBullet,
   playerGate,
   ...accountFlows,
+  ...catalogueFlows,
+  ...commentFlows,
 ];
 
 afterAll(closeViews);
