@@ -12,7 +12,7 @@ import {
 import { amountText, balanceOf } from '../state/account';
 import { isCollected } from '../state/catalogue';
 import { bookById, mayListen, type Book } from '../state/library';
-import type { User } from '../users';
+import type { User } from '../state/users';
 import { bookComments } from './comment-rows';
 import type { RouteContext, RouteTable, SiteRoutes } from './types';
 

@@ -2,7 +2,7 @@ import { moveBalance } from '../state/account';
 import { chapterById, mayListen, bookById } from '../state/library';
 import type { Order } from '../state/orders';
 import type { StandInState } from '../state';
-import type { User } from '../users';
+import type { User } from '../state/users';
 import { parseAmount } from '../state/account';
 
 /** What an order of a type costs, or why it cannot be made. */
