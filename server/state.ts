@@ -6,6 +6,7 @@ import { createSessionStore, type SessionStore } from './sessions';
 import { createSmsBox, type SmsBox } from './sms';
 import { createUploadStore, type UploadStore } from './uploads';
 import { seedCatalogue, type CatalogueState } from './state/catalogue';
+import { seedArticleStore, type ArticleStore } from './state/articles';
 import { seedComments, type CommentStore } from './state/comments';
 import { seedLibrary, type Library } from './state/library';
 import type { ListeningEntry } from './state/listening';
@@ -33,6 +34,8 @@ export interface StandInState {
   /** Books and chapters, VIP members and bought chapters. */
   library: Library;
   comments: CommentStore;
+  /** Articles users published, and their praise. */
+  articles: ArticleStore;
   /** Chapters played by logged-in users. */
   listening: ListeningEntry[];
   /** The newest app version that `Index/version` announces. */
@@ -54,6 +57,7 @@ export function seedState(clock: Clock): StandInState {
     uploads: createUploadStore(),
     library: seedLibrary(),
     comments: seedComments(),
+    articles: seedArticleStore(),
     listening: [],
     version: seedVersion(),
     catalogue: seedCatalogue(),

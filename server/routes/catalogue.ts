@@ -1,7 +1,6 @@
 import { serveCataloguePicture } from '../catalogue-pictures';
 import { reply } from '../reply';
 import {
-  seedArticles,
   seedBanners,
   seedBookFacts,
   seedCategories,
@@ -9,8 +8,10 @@ import {
   seedWriters,
   type BookFacts,
 } from '../seed/catalogue';
+import { articlesOfBook } from '../state/articles';
 import { isCollected } from '../state/catalogue';
 import { bookById, mayListen, type Book } from '../state/library';
+import { articleRow } from './article-rows';
 import type { User } from '../users';
 import { bookComments } from './comment-rows';
 import type { RouteContext, RouteTable, SiteRoutes } from './types';
@@ -143,19 +144,6 @@ function bookInfo(ctx: RouteContext, book: Book, viewer: User | undefined) {
   };
 }
 
-function articleRows(book: Book) {
-  return seedArticles
-    .filter((article) => article.bookId === book.id)
-    .map(({ id, title, writer, body, zan, reviewnum }) => ({
-      id,
-      title,
-      writer,
-      kuozhan: body,
-      zan,
-      reviewnum,
-    }));
-}
-
 /** Collect and uncollect: a logged-in user and a book that exists. */
 function collectionRoute(collect: boolean) {
   return (ctx: RouteContext) => {
@@ -205,7 +193,7 @@ export const catalogueRoutes: RouteTable = {
     return reply(200, {
       bookinfo: bookInfo(ctx, book, viewer),
       mulu: chapterRows(ctx, book, viewer),
-      kuozhan: articleRows(book),
+      kuozhan: articlesOfBook(ctx.state.articles, book.id).map((article) => articleRow(ctx, article)),
       review: bookComments(ctx, { bookId: book.id }, viewer),
     });
   },

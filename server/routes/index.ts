@@ -1,4 +1,5 @@
 import { accountRoutes } from './account';
+import { articleRoutes } from './articles';
 import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
 import { logoRoutes } from './logo';
@@ -17,6 +18,7 @@ const routeTables: readonly RouteTable[] = [
   versionRoutes,
   catalogueRoutes,
   commentRoutes,
+  articleRoutes,
 ];
 
 /** GET addresses and dev controls of features, one line per feature. */

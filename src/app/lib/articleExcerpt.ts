@@ -1,4 +1,4 @@
-import { toConvertHtml } from '../../../lib/html';
+import { toConvertHtml } from './html';
 
 /** An article body as plain text for a card: its markup unescaped, then every tag and "&nbsp;" dropped. */
 export function articleExcerpt(escapedBody: string): string {
