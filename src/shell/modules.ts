@@ -9,6 +9,7 @@ import type { PhoneCalls } from './phone-calls';
 import { phoneStateModule } from './phone-state';
 import { pickerModule } from './picker';
 import { qqModule } from './qq';
+import { richEditorModule } from './rich-editor';
 import { wechatModule } from './wechat';
 import { weiboModule } from './weibo';
 
@@ -35,6 +36,7 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   installer: installerModule,
   qq: qqModule,
   weibo: weiboModule,
+  richEditor: richEditorModule,
 };
 
 /** The plug-in modules of one page: a module the shell lacks throws on its first use, so a gap shows at once. */

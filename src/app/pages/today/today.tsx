@@ -1,3 +1,60 @@
-import { placeholderPage } from '../../lib/placeholder';
+import { signal } from '@preact/signals';
+import { isRecord, listField, textField } from '../../lib/answer';
+import { initPullRefresh, notOpen, offline } from '../../lib/common';
+import { definePage } from '../../lib/page';
+import { apiAjax, asReply } from '../../lib/rest';
+import type { ClaimBook } from './parts/ClaimCarousel';
+import { ClaimCarousel } from './parts/ClaimCarousel';
+import { SampleProject } from './parts/SampleProject';
+import './parts/hall.css';
 
-export default placeholderPage('today/today', '朗读大厅');
+/** The carousel starts this long after its books are shown. */
+const CAROUSEL_DELAY_MS = 300;
+
+/** The reading-hall tab: books to claim for recording, and two sample co-reading projects. */
+export default definePage({
+  name: 'today/today',
+  setup(ctx) {
+    const state = {
+      recommendText: signal<ClaimBook[]>([]),
+      carouselStarted: signal(false),
+    };
+    offline(ctx);
+    ctx.system.setStatusBar('dark');
+    initPullRefresh(ctx);
+
+    apiAjax(ctx, 'readHall', '', (answer, error) => {
+      if (error) return ctx.log('readHall failed:', error.msg);
+      const data = asReply(answer)?.data;
+      if (!isRecord(data)) return;
+      state.recommendText.value = listField(data, 'textList')
+        .filter(isRecord)
+        .map((book) => ({
+          id: textField(book, 'id'),
+          name: textField(book, 'name'),
+          bookpic: textField(book, 'bookpic'),
+        }));
+      ctx.timers.setTimeout(() => {
+        state.carouselStarted.value = true;
+      }, CAROUSEL_DELAY_MS);
+    });
+
+    return { state, handlers: { notOpen: () => notOpen(ctx) } };
+  },
+  View({ state, handlers }) {
+    return (
+      <main class="hall">
+        <h1 class="hall-header">朗读大厅</h1>
+        <h2 class="hall-section-title">认领此书</h2>
+        <ClaimCarousel
+          books={state.recommendText.value}
+          started={state.carouselStarted.value}
+          onClaim={handlers.notOpen}
+        />
+        <h2 class="hall-section-title">合作朗读</h2>
+        <SampleProject onApply={handlers.notOpen} />
+        <SampleProject onApply={handlers.notOpen} />
+      </main>
+    );
+  },
+});
