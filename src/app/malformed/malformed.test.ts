@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { TestContainer } from '../../testing';
 import { accountFlows } from './account.fixture';
+import { articleFlows } from './articles.fixture';
 import { malformedAnswers } from './answers';
 import { mainWindow } from './mainWindow.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
@@ -16,6 +17,7 @@ const flows: Flow[] = [
   playerBullet,
   playerGate,
   ...accountFlows,
+  ...articleFlows,
 ];
 
 afterAll(closeViews);
