@@ -3,6 +3,8 @@ import type { TestContainer } from '../../testing';
 import { accountFlows } from './account.fixture';
 import { articleFlows } from './articles.fixture';
 import { malformedAnswers } from './answers';
+import { catalogueFlows } from './catalogue.fixture';
+import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
@@ -17,6 +19,8 @@ const flows: Flow[] = [
   playerBullet,
   playerGate,
   ...accountFlows,
+  ...catalogueFlows,
+  ...commentFlows,
   ...articleFlows,
 ];
 

@@ -1,7 +1,7 @@
 import type { PageModule, PageRegistry } from '../../container';
 
 // Every page module is a file under this folder whose path is the page path; helpers of a page
-// live in a `parts` folder beside it.
+// live in a `parts/<page>/` folder beside it.
 const loaders = import.meta.glob<{ default: PageModule }>([
   './**/*.tsx',
   '!./**/*.test.tsx',

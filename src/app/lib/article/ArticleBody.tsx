@@ -1,4 +1,4 @@
-import { articleBodyHtml, RichText } from '../richText';
+import { articleBodyHtml, RichText } from '../RichText';
 import './richBody.css';
 
 /** The class that gives rich text the look it had in the editor; the editor's host carries it too. */

@@ -1,5 +1,5 @@
 import type { Json } from '../../../container';
-import { isRecord, textField } from '../answer';
+import { isRecord, textField } from '../rest';
 
 /** An article as its pages show it; the body stays as the server stores it, escaped. */
 export interface Article {

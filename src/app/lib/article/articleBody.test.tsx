@@ -3,7 +3,7 @@
 import { render } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { escapeBody } from '../../../../server/state/articles';
-import { articleBodyHtml } from '../richText';
+import { articleBodyHtml } from '../RichText';
 import { ArticleBody } from './ArticleBody';
 
 /** A body as the stand-in stores what the wizard sent: escaped as the server escapes it. */

@@ -1,6 +1,5 @@
 import { signal } from '@preact/signals';
-import type { FormValues, Json, PageModule } from '../../../container';
-import { isRecord, listField, textField } from '../answer';
+import type { FormValues, PageModule } from '../../../container';
 import type { Comment } from '../comments/comment';
 import { readComments } from '../comments/comment';
 import { createCommentActions } from '../comments/commentActions';
@@ -8,7 +7,8 @@ import { CommentList } from '../comments/CommentRow';
 import { checkToken, isLogin, loadUsertoken, usertoken } from '../gate';
 import { createOneRequest } from '../oneRequest';
 import { definePage } from '../page';
-import { apiAjax, asReply, codeIs } from '../rest';
+import type { ReadAnswer } from '../rest';
+import { apiAjax, codeIs, listField, readAnswer, textField } from '../rest';
 import type { Article } from './article';
 import { readArticle } from './article';
 import { ArticleBody } from './ArticleBody';
@@ -36,9 +36,8 @@ export function defineArticleFrame(variant: ArticleVariant): PageModule {
       const bookId = (): string =>
         variant.bookId === 'param' ? textField(ctx.params, 'bookId') : (state.article.value?.bookId ?? '');
 
-      const loaded = (answer: Json | undefined): void => {
-        const data = asReply(answer)?.data;
-        if (!isRecord(data)) return;
+      const loaded = ({ data }: ReadAnswer): void => {
+        if (!data) return;
         const article = readArticle(data.kuozhan);
         if (article) state.article.value = article;
         state.reviewNum.value = textField(data, 'reviewnum');
@@ -48,8 +47,8 @@ export function defineArticleFrame(variant: ArticleVariant): PageModule {
 
       const request = (): void =>
         apiAjax(ctx, variant.route, { values: kept }, (answer, error) => {
-          if (error) ctx.log(`${variant.route} failed:`, error.msg);
-          else loaded(answer);
+          const read = readAnswer(ctx, `${variant.route} failed:`, answer, error);
+          if (read) loaded(read);
         });
 
       const actions = createCommentActions(ctx, {
@@ -92,9 +91,10 @@ export function defineArticleFrame(variant: ArticleVariant): PageModule {
                   done,
                 ),
               (answer, error) => {
-                if (error) ctx.log('extendedReadPraise failed:', error.msg);
-                else if (codeIs(answer, 200)) request();
-                else if (codeIs(answer, 401)) ctx.ui.toast({ msg: '您已经点过赞！', duration: TOAST_MS });
+                const read = readAnswer(ctx, 'extendedReadPraise failed:', answer, error);
+                if (!read) return;
+                if (codeIs(read.reply, 200)) request();
+                else if (codeIs(read.reply, 401)) ctx.ui.toast({ msg: '您已经点过赞！', duration: TOAST_MS });
               },
             );
           },

@@ -11,7 +11,7 @@ import { createStandIn } from '../../../../server/app';
 import { devClient, inProcess } from '../../../../server/dev-client';
 import { probeRegistry } from '../../../probe/registry';
 import { pageRegistry } from '../registry';
-import { MOBILE_DATA_QUESTION } from './parts/playerOpening';
+import { MOBILE_DATA_QUESTION } from './parts/play/opening';
 
 type Sig<T> = { value: T };
 interface DetailState {

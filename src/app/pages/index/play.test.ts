@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../container';
 import { devClient, inProcess } from '../../../../server/dev-client';
 import { createTestContainer, TEST_URL_HOST } from '../../../testing';
-import type { PlayerState } from './parts/playerState';
-import { MOBILE_DATA_QUESTION } from './parts/playerOpening';
+import type { PlayerState } from './parts/play/state';
+import { MOBILE_DATA_QUESTION } from './parts/play/opening';
 
 type Options = Parameters<typeof createTestContainer>[0];
 

@@ -1,12 +1,11 @@
 import { signal } from '@preact/signals';
-import { isRecord, listField, textField } from '../../lib/answer';
 import { initPullRefresh, notOpen, offline } from '../../lib/common';
 import { definePage } from '../../lib/page';
-import { apiAjax, asReply } from '../../lib/rest';
-import type { ClaimBook } from './parts/ClaimCarousel';
-import { ClaimCarousel } from './parts/ClaimCarousel';
-import { SampleProject } from './parts/SampleProject';
-import './parts/hall.css';
+import { apiAjax, isRecord, listField, readAnswer, textField } from '../../lib/rest';
+import type { ClaimBook } from './parts/today/ClaimCarousel';
+import { ClaimCarousel } from './parts/today/ClaimCarousel';
+import { SampleProject } from './parts/today/SampleProject';
+import './parts/today/today.css';
 
 /** The carousel starts this long after its books are shown. */
 const CAROUSEL_DELAY_MS = 300;
@@ -24,9 +23,8 @@ export default definePage({
     initPullRefresh(ctx);
 
     apiAjax(ctx, 'readHall', '', (answer, error) => {
-      if (error) return ctx.log('readHall failed:', error.msg);
-      const data = asReply(answer)?.data;
-      if (!isRecord(data)) return;
+      const data = readAnswer(ctx, 'readHall failed:', answer, error)?.data;
+      if (!data) return;
       state.recommendText.value = listField(data, 'textList')
         .filter(isRecord)
         .map((book) => ({

@@ -1,3 +1,3 @@
-import { paramsPlaceholderPage } from './parts/ParamsPlaceholder';
+import { paramsPlaceholderPage } from '../../../lib/placeholder';
 
 export default paramsPlaceholderPage('mine/pay/recharge', '充值');

@@ -1,12 +1,11 @@
 import { signal } from '@preact/signals';
 import { fnGoBack, onPageStart } from '../../../lib/common';
-import { isRecord, textField } from '../../../lib/answer';
 import { openFrameUnderHeader } from '../../../lib/headerWindow';
 import { createOneRequest } from '../../../lib/oneRequest';
 import { definePage } from '../../../lib/page';
-import { apiAjax, codeIs } from '../../../lib/rest';
-import { WindowHeader } from '../../../lib/windowHeader';
-import './parts/wizard.css';
+import { apiAjax, codeIs, isRecord, readAnswer, textField } from '../../../lib/rest';
+import { WindowHeader } from '../../../lib/WindowHeader';
+import './parts/wizard/wizard.css';
 
 const DELETE_CONFIRM = { title: '提示', msg: '确定要删除该文章吗？', buttons: ['确定', '取消'] };
 const CONFIRMED = 1;
@@ -42,8 +41,8 @@ export default definePage({
             done,
           ),
         (answer, error) => {
-          if (error) ctx.log('deleteArticle failed:', error.msg);
-          else if (codeIs(answer, 200)) {
+          const read = readAnswer(ctx, 'deleteArticle failed:', answer, error);
+          if (read && codeIs(read.reply, 200)) {
             ctx.windows.close();
             ctx.events.send('refresh');
           }

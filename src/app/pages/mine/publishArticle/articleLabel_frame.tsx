@@ -1,18 +1,18 @@
 import { signal } from '@preact/signals';
 import type { Json } from '../../../../container';
-import { isRecord, textField } from '../../../lib/answer';
 import { definePage } from '../../../lib/page';
-import { apiAjax, asReply } from '../../../lib/rest';
-import { draftOf, TOAST_MS } from './parts/draft';
-import './parts/wizard.css';
+import type { ReadAnswer } from '../../../lib/rest';
+import { apiAjax, isRecord, readAnswer, textField } from '../../../lib/rest';
+import { draftOf, TOAST_MS } from './parts/wizard/draft';
+import './parts/wizard/wizard.css';
 
 interface Label {
   id: string;
   label: string;
 }
 
-function readLabels(answer: Json | undefined): Label[] | undefined {
-  const data = asReply(answer)?.data;
+function readLabels({ reply }: ReadAnswer): Label[] | undefined {
+  const data = reply?.data;
   if (!Array.isArray(data)) return undefined;
   return data
     .filter(isRecord)
@@ -31,8 +31,8 @@ export default definePage({
 
     const request = (): void =>
       apiAjax(ctx, 'articleLabel', '', (answer, error) => {
-        if (error) return ctx.log('articleLabel failed:', error.msg);
-        const labels = readLabels(answer);
+        const read = readAnswer(ctx, 'articleLabel failed:', answer, error);
+        const labels = read && readLabels(read);
         if (!labels) return;
         state.labels.value = labels;
         state.chosen.value = inChipOrder(new Set(state.chosen.value));

@@ -1,12 +1,11 @@
 import { signal } from '@preact/signals';
 import type { Json } from '../../../../container';
-import { isRecord, textField } from '../../../lib/answer';
 import { articleExcerpt } from '../../../lib/articleExcerpt';
 import { initPullRefresh, isLogin } from '../../../lib/common';
 import { definePage } from '../../../lib/page';
-import { apiAjax, asReply, codeIs } from '../../../lib/rest';
+import { apiAjax, codeIs, isRecord, readAnswer, textField } from '../../../lib/rest';
 import { scrollPaging } from '../../../lib/scrollPaging';
-import './parts/articleList.css';
+import './parts/articleList/articleList.css';
 
 interface ListedArticle {
   id: string;
@@ -38,9 +37,9 @@ export default definePage({
 
     const request = (page: number): void =>
       apiAjax(ctx, 'articleList', { values: { lookid, page: String(page) } }, (answer, error) => {
-        if (error) return ctx.log('articleList failed:', error.msg);
-        if (!codeIs(answer, 200)) return;
-        const data = asReply(answer)?.data;
+        const read = readAnswer(ctx, 'articleList failed:', answer, error);
+        if (!read || !codeIs(read.reply, 200)) return;
+        const data = read.reply?.data;
         if (data === null || data === '' || data === undefined) {
           state.empty.value = true;
           return;

@@ -2,8 +2,8 @@ import { signal } from '@preact/signals';
 import type { Json } from '../../../../container';
 import { fnGoBack, onPageStart } from '../../../lib/common';
 import { definePage } from '../../../lib/page';
-import { HEADER_HEIGHT } from '../../../lib/windowHeader';
-import { HeaderAction, openWizardFrame } from './parts/wizardWindow';
+import { HEADER_HEIGHT } from '../../../lib/WindowHeader';
+import { HeaderAction, openWizardFrame } from './parts/wizard/wizardWindow';
 import '../../../lib/windowHeader.css';
 
 const FRAME = { window: 'articleRelateBook', frame: 'articleRelateBook_frame' } as const;

@@ -1,15 +1,15 @@
 import { signal } from '@preact/signals';
 import type { FormValues, Json } from '../../../../container';
-import { isRecord, sameValue, textField } from '../../../lib/answer';
 import { plainTextMarkup } from '../../../lib/article/bodyMarkup';
 import { createOneRequest } from '../../../lib/oneRequest';
 import { definePage } from '../../../lib/page';
-import { apiAjax, asReply, codeIs } from '../../../lib/rest';
-import { RichText } from '../../../lib/richText';
+import type { ReadAnswer } from '../../../lib/rest';
+import { apiAjax, codeIs, isRecord, readAnswer, sameValue, textField } from '../../../lib/rest';
+import { RichText } from '../../../lib/RichText';
 import { scrollPaging } from '../../../lib/scrollPaging';
 import { webAddress } from '../../../lib/webAddress';
-import { draftOf, labelIdsOf, TOAST_MS } from './parts/draft';
-import './parts/wizard.css';
+import { draftOf, labelIdsOf, TOAST_MS } from './parts/wizard/draft';
+import './parts/wizard/wizard.css';
 
 interface RelatedBook {
   id: string;
@@ -34,8 +34,8 @@ function startingBook(bookInfo: string): RelatedBook[] {
   return id === '' ? [] : [{ id, name: textField(parsed, 'name') }];
 }
 
-function readBooks(answer: Json | undefined): ListedBook[] {
-  const data = asReply(answer)?.data;
+function readBooks({ reply }: ReadAnswer): ListedBook[] {
+  const data = reply?.data;
   if (!Array.isArray(data)) return [];
   return data.filter(isRecord).map((record) => ({
     id: textField(record, 'id'),
@@ -67,9 +67,9 @@ export default definePage({
     const request = (fields: FormValues): void => {
       const asked = ++latest;
       apiAjax(ctx, 'articleRelateBook', { values: fields }, (answer, error) => {
-        if (error) return ctx.log('articleRelateBook failed:', error.msg);
-        if (asked !== latest) return;
-        const books = readBooks(answer);
+        const read = readAnswer(ctx, 'articleRelateBook failed:', answer, error);
+        if (!read || asked !== latest) return;
+        const books = readBooks(read);
         if (books.length === 0) return;
         state.picked.value = '';
         state.bookList.value = books;
@@ -87,8 +87,8 @@ export default definePage({
 
     const handBack = (): void => ctx.relay({ window: 'articleRelateBook' }, 'finishCallBack');
 
-    const published = (answer: Json | undefined): void => {
-      if (!codeIs(answer, 200)) return;
+    const published = ({ reply }: ReadAnswer): void => {
+      if (!codeIs(reply, 200)) return;
       ctx.windows.open({
         name: 'myInfo',
         page: 'mine/my/myInfo',
@@ -135,8 +135,8 @@ export default definePage({
           publishing.send(
             (done) => apiAjax(ctx, 'publishArticle', { values }, done),
             (answer, error) => {
-              if (error) ctx.log('publishArticle failed:', error.msg);
-              else published(answer);
+              const read = readAnswer(ctx, 'publishArticle failed:', answer, error);
+              if (read) published(read);
             },
           );
         },

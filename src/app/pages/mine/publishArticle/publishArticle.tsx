@@ -1,4 +1,4 @@
-import { defineWizardWindow } from './parts/wizardWindow';
+import { defineWizardWindow } from './parts/wizard/wizardWindow';
 
 /** Step 1 of the wizard: the text; "下一步" runs the frame's check. */
 export default defineWizardWindow({

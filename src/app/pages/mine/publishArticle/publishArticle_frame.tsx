@@ -2,10 +2,10 @@ import { signal } from '@preact/signals';
 import type { Json } from '../../../../container';
 import { RICH_BODY_CLASS } from '../../../lib/article/ArticleBody';
 import { isBlankMarkup } from '../../../lib/article/bodyMarkup';
-import { textField } from '../../../lib/answer';
+import { textField } from '../../../lib/rest';
 import { definePage } from '../../../lib/page';
-import { TOAST_MS } from './parts/draft';
-import './parts/wizard.css';
+import { TOAST_MS } from './parts/wizard/draft';
+import './parts/wizard/wizard.css';
 
 const EDITOR_ID = 'articleEditor';
 const TITLE_ID = 'articleTitle';

@@ -1,0 +1,72 @@
+import { el } from '../dom';
+import type { PageHost } from '../host';
+
+export interface ModuleSheetShape {
+  /** Names the module in the sheet's `data-module-sheet`, for tests to find it. */
+  module: string;
+  title: string;
+  note?: string;
+  /** The choices, top to bottom: a label, or an element of its own (a file input). */
+  choices: (string | HTMLElement)[];
+  cancel: string;
+}
+
+/**
+ * A simulated app's sheet above every window, in the style of the native action sheet. A choice
+ * answers with its index from 0, the cancel button or a tap beside the sheet with -1; the sheet goes
+ * when answered, when the asking page closes, or by the returned function, which answers nothing.
+ */
+export function drawModuleSheet(
+  layer: HTMLElement,
+  host: PageHost,
+  shape: ModuleSheetShape,
+  answer: (choice: number) => void,
+): () => void {
+  let done = false;
+  const dismiss = (): void => {
+    done = true;
+    backdrop.remove();
+  };
+  const finish = (choice: number): void => {
+    if (done) return;
+    dismiss();
+    answer(choice);
+  };
+  const button = (text: string, choice: number, extra = ''): HTMLButtonElement =>
+    el('button', {
+      class: `sheet-button${extra}`,
+      text,
+      attrs: { type: 'button', 'data-choice': String(choice) },
+      on: {
+        click: (event) => {
+          event.stopPropagation();
+          finish(choice);
+        },
+      },
+    });
+  const choices = shape.choices.map((choice, i) => (typeof choice === 'string' ? button(choice, i) : choice));
+  const sheet = el(
+    'div',
+    { class: 'sheet', attrs: { role: 'dialog' }, on: { click: (event) => event.stopPropagation() } },
+    [
+      el('div', { class: 'sheet-group' }, [
+        el('div', { class: 'sheet-title', text: shape.title }),
+        shape.note ? el('div', { class: 'sheet-title', text: shape.note }) : undefined,
+        ...choices,
+      ]),
+      el('div', { class: 'sheet-group' }, [button(shape.cancel, -1, ' is-cancel')]),
+    ],
+  );
+  const backdrop = el(
+    'div',
+    {
+      class: 'dialog-backdrop is-sheet',
+      attrs: { 'data-module-sheet': shape.module },
+      on: { click: () => finish(-1) },
+    },
+    [sheet],
+  );
+  layer.append(backdrop);
+  host.onClose(dismiss);
+  return dismiss;
+}
