@@ -158,12 +158,5 @@ export const seedBanners: readonly SeedBanner[] = [
   { type: 2, url: 'catalogue/banner-4.svg', site: 'javascript:alert(1)' },
 ];
 
-/** Coin balances of users when the stand-in starts, as the server writes amounts. */
-export const seedBalances: ReadonlyMap<number, string> = new Map([
-  [1, '12.50'],
-  [2, '3.00'],
-  [3, '0.00'],
-]);
-
 /** Books users have collected when the stand-in starts. */
 export const seedCollections: readonly { userId: number; bookId: number }[] = [{ userId: 1, bookId: 4 }];

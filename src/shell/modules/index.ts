@@ -11,6 +11,7 @@ import { qqModule } from './qq';
 import { richEditorModule } from './richEditor';
 import type { ModuleEnv, ModuleFactory } from './types';
 import { wechatModule } from './wechat';
+import { wechatPayModule } from './wechat-pay';
 import { weiboModule } from './weibo';
 
 // The modules there are so far; a module a later page needs gets its own file and a line here.
@@ -18,6 +19,7 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   audio: audioPlayerModule,
   phone: phoneStateModule,
   wechat: wechatModule,
+  wechatPay: wechatPayModule,
   picker: pickerModule,
   permission: permissionModule,
   download: downloadModule,

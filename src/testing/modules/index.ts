@@ -12,6 +12,7 @@ import { qqFake } from './qq';
 import { richEditorFake } from './richEditor';
 import type { FakeModule, FakeModuleFactory, ModuleApis, ModuleEnv } from './types';
 import { wechatFake } from './wechat';
+import { wechatPayFake } from './wechat-pay';
 import { weiboFake } from './weibo';
 
 // The fakes there are so far; a module a later page needs gets its own file and a line here.
@@ -20,6 +21,7 @@ const fakes = {
   audio: audioFake,
   phone: phoneFake,
   wechat: wechatFake,
+  wechatPay: wechatPayFake,
   picker: pickerFake,
   permission: permissionFake,
   download: downloadFake,
