@@ -8,6 +8,7 @@ import { createLoginThrottle, type LoginThrottle } from './state/login-throttle'
 import { createUploadStore, type UploadStore } from './state/uploads';
 import { seedAccount, type AccountState } from './state/account';
 import { seedCatalogue, type CatalogueState } from './state/catalogue';
+import { seedArticleStore, type ArticleStore } from './state/articles';
 import { seedComments, type CommentStore } from './state/comments';
 import { seedLibrary, type Library } from './state/library';
 import { seedOrders, type OrderTable } from './state/orders';
@@ -39,6 +40,8 @@ export interface StandInState {
   /** Books and chapters, VIP members and bought chapters. */
   library: Library;
   comments: CommentStore;
+  /** Articles users published, and their praise. */
+  articles: ArticleStore;
   /** Chapters played by logged-in users. */
   listening: ListeningEntry[];
   /** The newest app version that `Index/version` announces. */
@@ -64,6 +67,7 @@ export function seedState(clock: Clock): StandInState {
     uploads: createUploadStore(),
     library: seedLibrary(),
     comments: seedComments(),
+    articles: seedArticleStore(),
     listening: [],
     version: seedVersion(),
     catalogue: seedCatalogue(),

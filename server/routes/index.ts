@@ -1,4 +1,5 @@
 import { accountRoutes } from './account';
+import { articleRoutes } from './articles';
 import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
 import { logoRoutes } from './logo';
@@ -18,6 +19,7 @@ const routeTables: readonly RouteTable[] = [
   versionRoutes,
   catalogueRoutes,
   commentRoutes,
+  articleRoutes,
   orderRoutes,
 ];
 

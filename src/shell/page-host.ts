@@ -1,6 +1,7 @@
 import './page.css';
 import type { PageConnection, PageView, ShellWindow } from './api';
 import { watchInput } from './gestures';
+import { openRichEditor } from './page-editor';
 import { createPullHeader } from './pull-header';
 import { shellRegistry } from './registry';
 
@@ -32,6 +33,7 @@ async function hostPage(): Promise<void> {
     endPullRefresh: () => pull.end(),
     focus: (elementId) => document.getElementById(elementId)?.focus(),
     blur: () => (document.activeElement as HTMLElement | null)?.blur(),
+    openEditor: (options, onChange) => openRichEditor(document, options, onChange),
   };
   const connection: PageConnection | undefined = shell.connect(location.hash.slice(1), view);
   if (!connection) return;

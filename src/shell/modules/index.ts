@@ -8,6 +8,7 @@ import { permissionModule } from './permission';
 import { phoneStateModule } from './phone';
 import { pickerModule } from './picker';
 import { qqModule } from './qq';
+import { richEditorModule } from './richEditor';
 import type { ModuleEnv, ModuleFactory } from './types';
 import { wechatModule } from './wechat';
 import { wechatPayModule } from './wechat-pay';
@@ -25,6 +26,7 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   installer: installerModule,
   qq: qqModule,
   weibo: weiboModule,
+  richEditor: richEditorModule,
 };
 
 /** The plug-in modules of one page: a module the shell lacks throws on its first use, so a gap shows at once. */

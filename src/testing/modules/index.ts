@@ -9,6 +9,7 @@ import { permissionFake } from './permission';
 import { phoneFake } from './phone';
 import { pickerFake } from './picker';
 import { qqFake } from './qq';
+import { richEditorFake } from './richEditor';
 import type { FakeModule, FakeModuleFactory, ModuleApis, ModuleEnv } from './types';
 import { wechatFake } from './wechat';
 import { wechatPayFake } from './wechat-pay';
@@ -27,6 +28,7 @@ const fakes = {
   installer: installerFake,
   qq: qqFake,
   weibo: weiboFake,
+  richEditor: richEditorFake,
 } satisfies { [K in keyof ModuleApis]?: FakeModuleFactory<ModuleApis[K], unknown> };
 
 type FakeName = keyof typeof fakes;
