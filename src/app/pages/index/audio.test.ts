@@ -193,6 +193,47 @@ describe('an open that fails is not reported as playing', () => {
   });
 });
 
+describe('a slow open that is ready after it was shown as failed', () => {
+  type Kit = Awaited<ReturnType<typeof playbackKit>>;
+  const starts: [string, (kit: Kit) => Promise<void>, number][] = [
+    ['a play', (kit) => kit.send('play', { audioUrl: LINK }), 0],
+    ['a resume', (kit) => kit.send('playResume'), 115],
+  ];
+
+  it.each(starts)('%s plays when it is ready at last, and says so', async (_, start, from) => {
+    const kit = await playbackKit({ store: { audioUrl: LINK, currentTime: '115', isPlaying: 'false' } });
+    await start(kit);
+    await kit.tc.advance(OPEN_TIMEOUT_MS);
+    expect(kit.tc.store.get('isPlaying')).toBe('false');
+    expect(kit.sent('isPlaying').at(-1)).toEqual({ isPlaying: false });
+    kit.tc.modules.audio.ready(600);
+    await kit.tc.settle();
+    expect(kit.tc.store.get('isPlaying')).toBe('true');
+    expect(kit.sent('isPlaying').at(-1)).toEqual({ isPlaying: true });
+    expect(kit.tc.modules.audio.state()).toBe('playing');
+    expect(kit.tc.modules.audio.position()).toBe(from);
+    await kit.tc.advance(1000);
+    expect(kit.sent('currentTime').at(-1)).toEqual({ currentTime: from });
+  });
+
+  it.each([
+    ['the user paused', (kit: Kit) => kit.send('palyPause')],
+    ['another chapter was opened', (kit: Kit) => kit.send('play', { audioUrl: `${LINK}?next` })],
+  ])('stays stopped when %s meanwhile', async (_, meanwhile) => {
+    const kit = await playbackKit();
+    await kit.send('play', { audioUrl: LINK });
+    await kit.tc.advance(OPEN_TIMEOUT_MS);
+    await meanwhile(kit);
+    kit.tc.modules.audio.ready(600);
+    await kit.tc.settle();
+    await kit.tc.advance(1000);
+    expect(kit.tc.store.get('isPlaying')).toBe('false');
+    expect(kit.sent('isPlaying').filter((p) => (p as { isPlaying: boolean }).isPlaying)).toEqual([]);
+    expect(kit.tc.modules.audio.state()).not.toBe('playing');
+    expect(kit.sent('currentTime')).toEqual([]);
+  });
+});
+
 describe('seeking', () => {
   it.each(['ios', 'android'] as const)('a seek while paused plays and then seeks on %s', async (system) => {
     const kit = await playing({ system });
