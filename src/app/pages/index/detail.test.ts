@@ -273,15 +273,25 @@ describe('play-all', () => {
     expect(frame().state.mirror.poster.value).toBe(tc.store.get('currentPlayBookPoster'));
   });
 
-  it('starts nothing when the answer carries no link: the mini player does not turn', async () => {
+  it('starts, stores and marks nothing when the answer carries no link', async () => {
     // Chapter 105 must be bought, so the stand-in answers a guest without a link.
-    const { tc, frame, sent } = await detail('1', {}, [
+    const held = {
+      audioUrl: 'http://127.0.0.1:8080/public/audio/chapter-201.wav',
+      audioId: '201',
+      audioIndex: '0',
+      catalogue: JSON.stringify([{ muluid: 201 }]),
+    };
+    const { tc, frame, sent } = await detail('1', { store: { ...held, bookId: '2' } }, [
       bookAnswer([chapter(105, { islisten: 2, voiceprice: 5 })]),
     ]);
     await frame().call('playall');
     expect(tc.requestsTo('Index/playaudios').map((r) => r.fields.muluid)).toEqual(['105']);
     expect(sent('play')).toEqual([]);
+    expect(sent('audioId')).toEqual([]);
+    const entries = tc.store.entries();
+    expect(Object.fromEntries(Object.keys(held).map((key) => [key, entries[key]]))).toEqual(held);
     expect(frame().state.mirror.playing.value).toBe(false);
+    expect(frame().state.mirror.audioId.value).toBe('201');
     expect(frame().state.holdsThisBook()).toBe(false);
   });
 

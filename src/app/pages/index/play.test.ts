@@ -243,3 +243,39 @@ describe('a chapter answer that names no chapter', () => {
     expect(sent).toEqual(['bookId']);
   });
 });
+
+describe('a chapter answered without a link', () => {
+  // Chapter 105 must be bought, so a guest gets it without a link.
+  const unbought = { bookId: '1', audioId: '105' };
+  const loaded = {
+    bookId: '2',
+    audioUrl: 'http://127.0.0.1:8080/public/audio/chapter-201.wav',
+    audioId: '201',
+    audioIndex: '0',
+    catalogue: JSON.stringify([{ muluid: 201 }, { muluid: 202 }]),
+    isPlaying: 'true',
+  };
+
+  it('leaves the loaded chapter resumable: its keys stay and its book id is given back', async () => {
+    const { tc, sent, page } = await player({ store: loaded }, unbought);
+    const entries = tc.store.entries();
+    expect(Object.fromEntries(Object.keys(loaded).map((key) => [key, entries[key]]))).toEqual(loaded);
+    expect(sent('bookId')).toEqual([undefined, undefined]);
+    expect(sent('audioId')).toEqual([]);
+    expect(sent('play')).toEqual([]);
+    expect(sent('playResume')).toEqual([]);
+    expect(page().state.title.value).toBe('第五章 付费');
+    expect(page().state.playing.value).toBe(true);
+  });
+
+  it('with nothing loaded stores the opened chapter and still sends the audio frame nothing', async () => {
+    const { tc, sent } = await player({}, unbought);
+    expect(tc.store.get('audioUrl')).toBe('');
+    expect(tc.store.get('audioId')).toBe('105');
+    expect(tc.store.get('audioIndex')).toBe('4');
+    expect(tc.store.get('bookId')).toBe('1');
+    expect(sent('audioId')).toEqual([{ audioId: 105 }]);
+    expect(sent('play')).toEqual([]);
+    expect(sent('playResume')).toEqual([]);
+  });
+});
