@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { OpenWindowOptions, PageParams } from '../../../container';
 import type { TestContainer, TestPage } from '../../../testing';
 import { createTestContainer } from '../../../testing';
-import { MORE_SHEET, REPORT_CONFIRM } from './moreSheet';
 import type { CommentAction } from './members';
 
 const READER = 'tok-reader-1';
@@ -129,9 +128,13 @@ describe('the more icon', () => {
   it('shows "举报" (1), "私信" (2) and "取消" (3); a report asks first and goes only on "确定"', async () => {
     const { tc, page } = await open(detail, READER);
     await page().call('dotMore', '1');
-    expect(tc.openDialogs().map((d) => [d.kind, d.options])).toEqual([['actionSheet', MORE_SHEET]]);
+    expect(tc.openDialogs().map((d) => [d.kind, d.options])).toEqual([
+      ['actionSheet', { cancelTitle: '取消', destructiveTitle: '举报', buttons: ['私信'] }],
+    ]);
     await tc.answerDialog(1);
-    expect(tc.openDialogs().map((d) => [d.kind, d.options])).toEqual([['confirm', REPORT_CONFIRM]]);
+    expect(tc.openDialogs().map((d) => [d.kind, d.options])).toEqual([
+      ['confirm', { title: '提示', msg: '确定要举报吗？', buttons: ['确定', '取消'] }],
+    ]);
     await tc.answerDialog(2);
     expect(tc.requestsTo('Index/jubao')).toEqual([]);
 

@@ -11,7 +11,6 @@ import { createStandIn } from '../../../../server/app';
 import { devClient, inProcess } from '../../../../server/dev-client';
 import { probeRegistry } from '../../../probe/registry';
 import { pageRegistry } from '../registry';
-import { MOBILE_DATA_QUESTION } from './parts/playerOpening';
 
 type Sig<T> = { value: T };
 interface DetailState {
@@ -309,7 +308,7 @@ describe('play-all', () => {
     const { tc, frame, sent } = await detail('1', { connection: '4g', store: { networkPlayStatus: '2' } });
     await frame().call('playall');
     expect(tc.openDialogs().map((d) => d.kind === 'confirm' && d.options)).toEqual([
-      { title: MOBILE_DATA_QUESTION, msg: '', buttons: ['取消', '继续使用'] },
+      { title: '当前处于非Wi-Fi网络是否使用流量播放', msg: '', buttons: ['取消', '继续使用'] },
     ]);
     expect(sent('bookId')).toEqual([]);
     await tc.answerDialog(button);

@@ -3,7 +3,6 @@ import type { Json } from '../../../container';
 import { devClient, inProcess } from '../../../../server/dev-client';
 import { createTestContainer, TEST_URL_HOST } from '../../../testing';
 import type { PlayerState } from './parts/playerState';
-import { MOBILE_DATA_QUESTION } from './parts/playerOpening';
 
 type Options = Parameters<typeof createTestContainer>[0];
 
@@ -57,7 +56,7 @@ describe('the mobile-data question', () => {
   it('"取消" closes the window, keeps 2 and asks for nothing', async () => {
     const { tc } = await player({ connection: '4g', store: { networkPlayStatus: '2' } });
     expect(tc.openDialogs().map((d) => d.kind === 'confirm' && d.options)).toEqual([
-      { title: MOBILE_DATA_QUESTION, msg: '', buttons: ['取消', '继续使用'] },
+      { title: '当前处于非Wi-Fi网络是否使用流量播放', msg: '', buttons: ['取消', '继续使用'] },
     ]);
     await tc.answerDialog(1);
     expect(tc.store.get('networkPlayStatus')).toBe('2');
