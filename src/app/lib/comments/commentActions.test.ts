@@ -16,6 +16,8 @@ interface Member {
   resent: string;
   composer: PageParams;
   thread?: PageParams;
+  /** The author's page the avatar opens, when it opens one. */
+  author?: PageParams;
 }
 
 const members: Member[] = [
@@ -28,6 +30,7 @@ const members: Member[] = [
     resent: 'Index/detail',
     composer: { bookId: '1', muluId: '101', reviewId: '1', zhuReviewId: '0', type: 1 },
     thread: { reviewId: '1' },
+    author: { userId: '2' },
   },
   {
     name: 'player',
@@ -38,6 +41,7 @@ const members: Member[] = [
     resent: 'Index/playaudios',
     composer: { bookId: '1', muluId: '101', reviewId: '1', zhuReviewId: '0', type: 1 },
     thread: { reviewId: '1' },
+    author: { userId: '2' },
   },
   {
     name: 'thread',
@@ -120,6 +124,16 @@ describe('the comment-row members', () => {
       expect(windowParams('reply')).toEqual(member.thread ?? member.open.params);
     },
   );
+});
+
+describe('the windows a row opens with its comment', () => {
+  it.each(members)("$name: the share opens the card, the avatar the author's page", async (member) => {
+    const { page, windowParams } = await open(member, READER);
+    await page().call('shareComment', '1');
+    expect(windowParams('commentShare')).toEqual({ reviewId: '1' });
+    await page().call('fnOpenMyInfoWin', '1');
+    expect(windowParams('myInfo')).toEqual(member.author);
+  });
 });
 
 describe('the more icon', () => {
