@@ -1,4 +1,5 @@
 import { el } from './dom';
+import { cancelOnBack } from './ui/back-dismiss';
 import type { PageHost } from './host';
 
 export interface ModuleSheetShape {
@@ -13,7 +14,7 @@ export interface ModuleSheetShape {
 
 /**
  * A simulated app's sheet above every window, in the style of the native action sheet. A choice
- * answers with its index from 0, the cancel button or a tap beside the sheet with -1; the sheet goes
+ * answers with its index from 0, the cancel button, a tap beside the sheet or the back key with -1; the sheet goes
  * when answered, when the asking page closes, or by the returned function, which answers nothing.
  */
 export function drawModuleSheet(
@@ -66,6 +67,7 @@ export function drawModuleSheet(
     },
     [sheet],
   );
+  cancelOnBack(backdrop, () => finish(-1));
   layer.append(backdrop);
   host.onClose(dismiss);
   return dismiss;

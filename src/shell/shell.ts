@@ -16,6 +16,7 @@ import { createStatusBar } from './statusbar';
 import { createWebStore, LOCAL_STORE_PREFIX, STORE_PREFIX } from './store';
 import { createContainerEvents } from './system';
 import { createUi } from './ui';
+import { dismissNewest } from './ui/back-dismiss';
 import { createDialogBook } from './ui/dialog-book';
 import { createToastLayer } from './ui/toasts';
 import { createWindowManager } from './windows';
@@ -187,6 +188,7 @@ export function createShell(
   }
 
   function keyback(): void {
+    if (dismissNewest(dom.dialogLayer)) return;
     const win = windows.top();
     if (!win) return;
     const listening = windows.hostsOf(win).filter((host) => system.listens(host, 'keyback'));
