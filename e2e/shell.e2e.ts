@@ -396,3 +396,26 @@ test.describe('browser shell', () => {
     expect(await hosted(page)).toEqual([]);
   });
 });
+
+for (const [label, viewport, toolbar] of [
+  ['a laptop screen', { width: 1366, height: 768 }, 'beside'],
+  ['a narrow window', { width: 360, height: 640 }, 'below'],
+] as const) {
+  test(`on ${label} the whole phone shows without scrolling, the toolbar ${toolbar} it`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openShell(page);
+    const [phone, tools] = await Promise.all([
+      page.locator('.bezel').boundingBox(),
+      page.locator('.toolbar').boundingBox(),
+    ]);
+    if (!phone || !tools) throw new Error('the shell is not laid out');
+    expect(phone.y).toBeGreaterThanOrEqual(0);
+    expect(phone.y + phone.height).toBeLessThanOrEqual(viewport.height);
+    expect(phone.x + phone.width).toBeLessThanOrEqual(viewport.width);
+    if (toolbar === 'beside') expect(tools.x).toBeGreaterThanOrEqual(phone.x + phone.width);
+    else expect(tools.y).toBeGreaterThanOrEqual(phone.y + phone.height);
+    await expect(page.frameLocator('iframe[data-window="index"]').locator('footer')).toBeInViewport();
+    const icon = await page.request.get('/favicon.svg');
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+  });
+}

@@ -2,10 +2,17 @@ import { el } from './dom';
 import { cancelOnBack } from './ui/back-dismiss';
 import type { PageHost } from './host';
 
+/** The simulated app's mark at the head of its sheet: a glyph on its colour. */
+export interface SheetMark {
+  glyph: string;
+  color: string;
+}
+
 export interface ModuleSheetShape {
   /** Names the module in the sheet's `data-module-sheet`, for tests to find it. */
   module: string;
   title: string;
+  mark?: SheetMark;
   note?: string;
   /** The choices, top to bottom: a label, or an element of its own (a file input). */
   choices: (string | HTMLElement)[];
@@ -51,7 +58,16 @@ export function drawModuleSheet(
     { class: 'sheet', attrs: { role: 'dialog' }, on: { click: (event) => event.stopPropagation() } },
     [
       el('div', { class: 'sheet-group' }, [
-        el('div', { class: 'sheet-title', text: shape.title }),
+        shape.mark
+          ? el('div', { class: 'sheet-title sheet-app' }, [
+              el('span', {
+                class: 'sheet-mark',
+                text: shape.mark.glyph,
+                attrs: { 'aria-hidden': 'true', style: `background:${shape.mark.color}` },
+              }),
+              el('span', { text: shape.title }),
+            ])
+          : el('div', { class: 'sheet-title', text: shape.title }),
         shape.note ? el('div', { class: 'sheet-title', text: shape.note }) : undefined,
         ...choices,
       ]),

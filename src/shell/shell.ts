@@ -156,8 +156,10 @@ export function createShell(
   function swiped(host: PageHost, direction: 'left' | 'right', startX: number): void {
     const win = windows.windowOf(host);
     if (!win || host.status === 'closed') return;
-    const fromWindowEdge =
-      host.iframe.getBoundingClientRect().left - win.box.root.getBoundingClientRect().left + startX;
+    const root = win.box.root.getBoundingClientRect();
+    // The phone may be drawn scaled down; the page's own coordinates are not.
+    const scale = root.width / (win.box.root.offsetWidth || root.width || 1);
+    const fromWindowEdge = (host.iframe.getBoundingClientRect().left - root.left) / scale + startX;
     if (
       direction === 'right' &&
       win.swipeBack &&
