@@ -1,5 +1,5 @@
 import type { Json } from '../src/container';
-import type { DailyCounter } from '../src/app/pages/index/parts/dailyCounter';
+import type { DailyCounter } from '../src/app/pages/index/parts/audio/dailyCounter';
 import type { TestContainer } from '../src/testing';
 import { createTestContainer, TEST_URL_HOST } from '../src/testing';
 import type { Benchmark } from './measure';

@@ -1,4 +1,4 @@
-import type { BarrageWall } from '../src/app/pages/index/parts/barrageWall';
+import type { BarrageWall } from '../src/app/pages/index/parts/play/barrageWall';
 import { createTestContainer } from '../src/testing';
 import type { Benchmark } from './measure';
 import { atMost } from './measure';

@@ -1,4 +1,4 @@
-import { TABS } from '../src/app/pages/parts/tabs';
+import { TABS } from '../src/app/pages/parts/mainWindow/tabs';
 import type { TestContainer } from '../src/testing';
 import { createTestContainer } from '../src/testing';
 import type { Benchmark } from './measure';

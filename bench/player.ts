@@ -1,5 +1,5 @@
-import type { BarrageWall } from '../src/app/pages/index/parts/barrageWall';
-import type { PlayerState } from '../src/app/pages/index/parts/playerState';
+import type { BarrageWall } from '../src/app/pages/index/parts/play/barrageWall';
+import type { PlayerState } from '../src/app/pages/index/parts/play/state';
 import type { TestContainer } from '../src/testing';
 
 /** Starts the app and opens the player on the first chapter of the first book, as a chapter tap does. */

@@ -5,9 +5,11 @@ import { seedSessions, seedUsers } from './seed/users';
 import { createSessionStore, type SessionStore } from './sessions';
 import { createSmsBox, type SmsBox } from './sms';
 import { createUploadStore, type UploadStore } from './uploads';
+import { seedAccount, type AccountState } from './state/account';
 import { seedCatalogue, type CatalogueState } from './state/catalogue';
 import { seedComments, type CommentStore } from './state/comments';
 import { seedLibrary, type Library } from './state/library';
+import { seedOrders, type OrderTable } from './state/orders';
 import type { ListeningEntry } from './state/listening';
 import { seedVersion, type VersionAnswer } from './state/version';
 import type { User } from './users';
@@ -37,8 +39,11 @@ export interface StandInState {
   listening: ListeningEntry[];
   /** The newest app version that `Index/version` announces. */
   version: VersionAnswer;
-  /** Collections and coin balances. */
+  /** Collections. */
   catalogue: CatalogueState;
+  /** Coin balances and their movements. */
+  account: AccountState;
+  orders: OrderTable;
 }
 
 export function seedState(clock: Clock): StandInState {
@@ -57,5 +62,7 @@ export function seedState(clock: Clock): StandInState {
     listening: [],
     version: seedVersion(),
     catalogue: seedCatalogue(),
+    account: seedAccount(),
+    orders: seedOrders(),
   };
 }

@@ -1,5 +1,4 @@
 import type { Json } from './json';
-import type { PageTask } from './queue';
 
 /** Form fields; every caller puts in what it sends, its own `token` included. */
 export type FormValues = Record<string, string | number | boolean>;
@@ -39,16 +38,3 @@ export const HTTP_ERROR_TEXT = {
   status: '服务器错误',
   notJson: '数据解析失败',
 } as const;
-
-/** A page's HTTP over a container's transport: the answer to a plain POST comes back as a task of the page. */
-export function pageHttp(
-  send: (request: HttpRequest) => Promise<HttpResult>,
-  enqueue: (task: PageTask) => void,
-): HttpApi {
-  return {
-    post(request, callback) {
-      void send(request).then((result) => enqueue(() => callback(result.answer, result.error)));
-    },
-    postWaiting: send,
-  };
-}

@@ -3,7 +3,7 @@ import type { EventBus } from './events';
 import type { PageHost } from './host';
 import { describePlace } from './host';
 import type { HttpClient } from './http';
-import type { ModuleEnv } from './modules';
+import type { ModuleEnv } from './modules/types';
 import { modulesFor } from './modules';
 import type { ContainerEvents } from './system';
 import { createTimers } from './timers';

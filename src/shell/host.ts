@@ -1,8 +1,9 @@
-import type { Json, PageInstance, PageParams, PagePlace, PageTask } from '../container';
-import { createPageQueue } from '../container';
+import type { Json, PageInstance, PageParams, PagePlace } from '../container';
+import type { PageTask } from '../container/host';
+import { createPageQueue } from '../container/host';
 import type { PageView } from './api';
 
-export { describePlace } from '../container';
+export { describePlace } from '../container/host';
 
 export type HostStatus = 'loading' | 'ready' | 'failed' | 'closed';
 

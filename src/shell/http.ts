@@ -1,5 +1,5 @@
 import type { HttpApi, HttpResult } from '../container';
-import { pageHttp } from '../container';
+import { pageHttp } from '../container/host';
 import type { PageHost } from './host';
 import type { TransportEnv } from './http-request';
 import { sendRequest } from './http-request';

@@ -1,5 +1,5 @@
-import type { StackEnv, StackGroup, StackWindow, WindowStack } from '../container';
-import { createWindowStack } from '../container';
+import type { StackEnv, StackGroup, StackWindow, WindowStack } from '../container/host';
+import { createWindowStack } from '../container/host';
 import type { PageHost } from './host';
 import type { WindowBox } from './window-dom';
 import {

@@ -5,14 +5,14 @@ import type {
   PageParams,
   PagePlace,
   PageRegistry,
-  PageTask,
   PullRefreshOptions,
   StatusBarStyle,
   TimerId,
 } from '../container';
-import { createPageQueue } from '../container';
+import type { PageTask } from '../container/host';
+import { createPageQueue } from '../container/host';
 
-export { describePlace } from '../container';
+export { describePlace } from '../container/host';
 
 /** What the container draws for a page and what the page listens to, for tests to read. */
 export interface PageChrome {

@@ -1,5 +1,6 @@
 import type { HttpApi, HttpError, HttpRequest, HttpResult, Json } from '../container';
-import { HTTP_ERROR_TEXT, pageHttp } from '../container';
+import { HTTP_ERROR_TEXT } from '../container';
+import { pageHttp } from '../container/host';
 import type { LocalFiles } from './files';
 import type { PageHost } from './host';
 import type { RequestRecord } from './records';

@@ -1,4 +1,5 @@
-import type { PageParams, Rect, StackWindow } from '../container';
+import type { PageParams, Rect } from '../container';
+import type { StackWindow } from '../container/host';
 import type { PageHost } from './host';
 
 export type HostedWindow = StackWindow<PageHost>;

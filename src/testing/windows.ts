@@ -1,5 +1,5 @@
-import type { StackEnv, WindowStack } from '../container';
-import { createWindowStack } from '../container';
+import type { StackEnv, WindowStack } from '../container/host';
+import { createWindowStack } from '../container/host';
 import type { PageHost } from './host';
 import type { HostedWindow, WindowView } from './layout';
 import { viewOf } from './layout';

@@ -1,8 +1,7 @@
 import type { HttpResult, PageContext } from '../../container';
 import { HTTP_ERROR_TEXT } from '../../container';
-import { codeIs } from './answer';
 import { fixedPaths } from './config';
-import { apiUrl } from './rest';
+import { apiUrl, codeIs } from './rest';
 
 const TOAST_MS = 1500;
 

@@ -1,7 +1,7 @@
 import type { OpenFrameOptions, PageContext, PageModule, PageParams } from '../../container';
 import { fnGoBack, onPageStart } from './common';
 import { definePage } from './page';
-import { HEADER_HEIGHT, WindowHeader } from './windowHeader';
+import { HEADER_HEIGHT, WindowHeader } from './WindowHeader';
 
 /** A window's content frame as it is asked for, less its place: it always sits under the header. */
 export type FrameUnderHeader = Omit<OpenFrameOptions, 'rect'> & { marginBottom?: number };

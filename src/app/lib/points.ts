@@ -1,5 +1,5 @@
 import type { HttpError, Json, PageContext } from '../../container';
-import { apiAjax } from './rest';
+import { apiAjax, readAnswer } from './rest';
 
 /** The codes of the points tasks, sent as the field `type` of the points grant and claim. */
 export const PointsTaskType = {
@@ -48,6 +48,5 @@ export function grantPoints(ctx: PageContext, type: PointsTaskCode): void {
 
 /** The callback of the points grant: its answer code is not read. */
 export function giveJF(ctx: PageContext, answer: Json | undefined, error: HttpError | undefined): void {
-  if (error) ctx.log('giveJF failed:', error.msg);
-  else ctx.log('giveJF:', JSON.stringify(answer ?? null));
+  if (readAnswer(ctx, 'giveJF failed:', answer, error)) ctx.log('giveJF:', JSON.stringify(answer ?? null));
 }

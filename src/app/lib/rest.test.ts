@@ -4,7 +4,8 @@ import { devClient, inProcess } from '../../../server/dev-client';
 import { createTestContainer, TEST_URL_HOST } from '../../testing';
 import type { RouteKey } from './config';
 import { definePage } from './page';
-import { apiAjax } from './rest';
+import type { ReadAnswer } from './rest';
+import { apiAjax, readAnswer } from './rest';
 
 interface Answered {
   answer: Json | undefined;
@@ -89,5 +90,38 @@ describe('apiAjax', () => {
     const lines = tc.logLines();
     expect(lines).toContain(`${TEST_URL_HOST}vello/Logo/login`);
     expect(lines.join('\n')).not.toMatch(/secret-pass|13800000001|tok-reader/);
+  });
+});
+
+describe('readAnswer', () => {
+  async function read(answer: Json | undefined, error?: HttpError) {
+    const tc = createTestContainer({ registry: async () => harness });
+    await tc.openWindow({ name: 'harness', page: 'lib/harness' });
+    let result: ReadAnswer | undefined;
+    task = (ctx) => (result = readAnswer(ctx, 'index failed:', answer, error));
+    await tc.page('harness').call('run');
+    return { result, logged: tc.logLines('lib/harness') };
+  }
+
+  it('logs a transport error with its text and reads it as nothing', async () => {
+    const { result, logged } = await read(undefined, { msg: '网络错误' });
+    expect(result).toBeUndefined();
+    expect(logged).toEqual(['index failed: 网络错误']);
+  });
+
+  it.each<[string, Json | undefined, ReadAnswer]>([
+    ['no body', undefined, { reply: undefined, data: undefined }],
+    ['a bare list', [{ code: 200 }], { reply: undefined, data: undefined }],
+    ['data as a list', { code: 200, data: [1] }, { reply: { code: 200, data: [1] }, data: undefined }],
+    ['data as null', { code: 200, data: null }, { reply: { code: 200, data: null }, data: undefined }],
+    [
+      'data as a record',
+      { code: '200', data: { a: 1 } },
+      { reply: { code: '200', data: { a: 1 } }, data: { a: 1 } },
+    ],
+  ])('reads an answer with %s as its envelope and its record data', async (_name, answer, expected) => {
+    const { result, logged } = await read(answer);
+    expect(result).toEqual(expected);
+    expect(logged).toEqual([]);
   });
 });

@@ -1,9 +1,12 @@
-import type { HttpBody, HttpError, Json, PageContext } from '../../container';
+import type { HttpBody, HttpError, Json, JsonRecord, PageContext } from '../../container';
+import type { ApiReply } from './answer';
+import { asReply, isRecord } from './answer';
 import type { FixedPath, RouteKey } from './config';
 import { getConfig, restRoute } from './config';
 
+// The one home of the field readers: pages import them from here, never from where they are written.
 export type { ApiReply } from './answer';
-export { asReply, codeIs, field, isRecord, listField, sameValue, textField } from './answer';
+export { codeIs, field, isRecord, listField, sameValue, textField } from './answer';
 
 /** Called once: the parsed answer on success, the transport error (with its `msg`) on failure. */
 export type ApiCallback = (answer: Json | undefined, error: HttpError | undefined) => void;
@@ -21,6 +24,32 @@ export function apiAjax(ctx: PageContext, key: RouteKey, body: HttpBody, callbac
     return;
   }
   send(ctx, path, body, callback);
+}
+
+/** An answer as a page reads it: its envelope, and the envelope's `data` when that is a record. */
+export interface ReadAnswer {
+  /** None when the answer is no envelope: a list, a text, a body that was not JSON. */
+  reply: ApiReply | undefined;
+  data: JsonRecord | undefined;
+}
+
+/**
+ * The first step of every callback. A transport error is logged as `failedLog` and its text and
+ * reads as none, so the page stops there; any answer reads as a `ReadAnswer`, whatever its shape.
+ */
+export function readAnswer(
+  ctx: PageContext,
+  failedLog: string,
+  answer: Json | undefined,
+  error: HttpError | undefined,
+): ReadAnswer | undefined {
+  if (error) {
+    ctx.log(failedLog, error.msg);
+    return undefined;
+  }
+  const reply = asReply(answer);
+  const data = reply?.data;
+  return { reply, data: isRecord(data) ? data : undefined };
 }
 
 /** Sends one request to a server path outside the route table. */

@@ -2,7 +2,10 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { TestContainer } from '../../testing';
 import { accountFlows } from './account.fixture';
 import { malformedAnswers } from './answers';
+import { catalogueFlows } from './catalogue.fixture';
+import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
+import { payFlows } from './pay.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
 import { closeViews, garbageSeen, start } from './run.fixture';
@@ -16,6 +19,9 @@ const flows: Flow[] = [
   playerBullet,
   playerGate,
   ...accountFlows,
+  ...catalogueFlows,
+  ...commentFlows,
+  ...payFlows,
 ];
 
 afterAll(closeViews);

@@ -2,8 +2,8 @@ import type { PageContext } from '../../container';
 import { fnGoBack } from '../lib/common';
 import { definePage } from '../lib/page';
 import { openFrameUnderHeader } from '../lib/headerWindow';
-import { WindowHeader } from '../lib/windowHeader';
-import './account/parts/account.css';
+import { WindowHeader } from '../lib/WindowHeader';
+import './parts/account/account.css';
 
 function setup(ctx: PageContext) {
   openFrameUnderHeader(ctx, { name: 'countryCode_frame', page: 'countryCode_frame', bounce: true });

@@ -1,8 +1,8 @@
 import { signal } from '@preact/signals';
 import type { Json, PageContext } from '../../container';
 import { definePage } from '../lib/page';
-import { apiAjax, asReply, textField } from '../lib/rest';
-import './account/parts/account.css';
+import { apiAjax, readAnswer, textField } from '../lib/rest';
+import './parts/account/account.css';
 
 export interface Country {
   name_zh: string;
@@ -23,11 +23,9 @@ function setup(ctx: PageContext) {
   const countries = signal<Country[]>([]);
 
   apiAjax(ctx, 'countryCode', '', (answer, error) => {
-    if (error) {
-      ctx.log('country list failed:', error.msg);
-      return;
-    }
-    countries.value = countriesOf(asReply(answer)?.data);
+    const read = readAnswer(ctx, 'country list failed:', answer, error);
+    // The list comes as the envelope's `data` itself, so it is read from the envelope.
+    if (read) countries.value = countriesOf(read.reply?.data);
   });
 
   return {

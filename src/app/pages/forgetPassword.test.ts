@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../server/dev-client';
-import type { StandInOptions } from './account/parts/accountTests.fixture';
+import type { StandInOptions } from './parts/account/accountTests.fixture';
 import {
   codeTexter,
   containerWithStandIn,
   formFiller,
   toastsOf,
   windowNames,
-} from './account/parts/accountTests.fixture';
+} from './parts/account/accountTests.fixture';
 
 interface ResetState {
   countdown: { text: { value: string }; disabled: { value: boolean } };

@@ -1,14 +1,14 @@
 import type { Json, PageContext } from '../../container';
 import { definePage } from '../lib/page';
-import { apiAjax, codeIs, postPath, textField } from '../lib/rest';
-import { WindowHeader } from '../lib/windowHeader';
-import { AccountForm, FieldRow, PasswordInput } from './account/parts/chrome';
-import { CodeFormRows, createCodeForm } from './account/parts/codeForm';
-import type { CodeRequestRules } from './account/parts/codeRequest';
-import { codeGiven, firstRefusal, passwordLengthRight, phoneGiven } from './account/parts/formChecks';
+import { apiAjax, codeIs, postPath, readAnswer, textField } from '../lib/rest';
+import { WindowHeader } from '../lib/WindowHeader';
+import { AccountForm, FieldRow, PasswordInput } from './parts/account/Chrome';
+import { CodeFormRows, createCodeForm } from './parts/account/codeForm';
+import type { CodeRequestRules } from './parts/account/codeRequest';
+import { codeGiven, firstRefusal, passwordLengthRight, phoneGiven } from './parts/account/formChecks';
 import { createOneRequest } from '../lib/oneRequest';
-import { restartMainWindow } from './account/parts/openers';
-import { storeNewAccountToken } from './account/parts/session';
+import { restartMainWindow } from './parts/account/openers';
+import { storeNewAccountToken } from './parts/account/session';
 
 const codeRules: CodeRequestRules = {
   send: (ctx, body, callback) => apiAjax(ctx, 'getIdentifyingCode', body, callback),
@@ -23,12 +23,11 @@ function setup(ctx: PageContext) {
   const toast = (msg: string): void => ctx.ui.toast({ msg, duration: 1000 });
 
   const resetpass = (answer: Json | undefined, error: { msg: string } | undefined): void => {
-    if (error) {
-      ctx.log('password reset failed:', error.msg);
-      return;
-    }
-    if (codeIs(answer, 200)) {
-      const token = textField(answer, 'token');
+    const read = readAnswer(ctx, 'password reset failed:', answer, error);
+    if (!read) return;
+    const { reply } = read;
+    if (codeIs(reply, 200)) {
+      const token = textField(reply, 'token');
       if (token === '') {
         ctx.log('password reset answer without a token');
         return;
@@ -36,7 +35,7 @@ function setup(ctx: PageContext) {
       toast('修改成功');
       storeNewAccountToken(ctx, token);
       restartMainWindow(ctx);
-    } else if (codeIs(answer, 401)) toast('验证码错误或失效！');
+    } else if (codeIs(reply, 401)) toast('验证码错误或失效！');
   };
 
   return {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContainer } from '../../testing';
-import type { StandInOptions } from './account/parts/accountTests.fixture';
-import { containerWithStandIn, toastsOf, windowNames } from './account/parts/accountTests.fixture';
+import type { StandInOptions } from './parts/account/accountTests.fixture';
+import { containerWithStandIn, toastsOf, windowNames } from './parts/account/accountTests.fixture';
 import appConfig from '../../../config/app.json';
-import { legalFactsOf, privacyPolicyBlocks, userProtocolBlocks } from './account/parts/legalTexts';
+import { legalFactsOf, privacyPolicyBlocks, userProtocolBlocks } from './parts/account/legalTexts';
 
 interface GuideState {
   picture: { value: { path: string; url: string } | undefined };

@@ -1,10 +1,10 @@
 import { signal } from '@preact/signals';
 import type { Json, PageContext, PickedPicture } from '../../container';
 import { definePage } from '../lib/page';
-import { codeIs, postPath } from '../lib/rest';
-import { AccountForm, FieldRow } from './account/parts/chrome';
+import { codeIs, postPath, readAnswer } from '../lib/rest';
+import { AccountForm, FieldRow } from './parts/account/Chrome';
 import { createOneRequest } from '../lib/oneRequest';
-import { openAccountWindow } from './account/parts/openers';
+import { openAccountWindow } from './parts/account/openers';
 
 export const STORAGE_REFUSED_MESSAGE =
   '读取SD卡权限被禁止,无法读取数据。请在【设置-应用信息页-权限】中重新授权';
@@ -32,11 +32,9 @@ function setup(ctx: PageContext) {
   };
 
   const editMyInfo = (answer: Json | undefined, error: { msg: string } | undefined): void => {
-    if (error) {
-      ctx.log('profile not saved:', error.msg);
-      return;
-    }
-    if (codeIs(answer, 200)) openAccountWindow(ctx, 'registerSuccess', true);
+    const read = readAnswer(ctx, 'profile not saved:', answer, error);
+    if (!read) return;
+    if (codeIs(read.reply, 200)) openAccountWindow(ctx, 'registerSuccess', true);
     else ctx.log('profile not saved');
   };
 

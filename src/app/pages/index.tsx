@@ -3,15 +3,16 @@ import { signal } from '@preact/signals';
 import type { Json } from '../../container';
 import { definePage } from '../lib/page';
 import type { DownloadProgressView } from '../lib/update';
-import { DownloadProgress } from './parts/DownloadProgress';
-import { Footer } from './parts/Footer';
-import { MiniPlayer } from './parts/MiniPlayer';
-import { field, textField } from '../lib/rest';
-import { analyticsStartOptions, isTrue, keepNetworkPlayStatus, rewindPosition } from './parts/startup';
-import type { TabIndex } from './parts/tabs';
-import { asTabIndex, GROUP_NAME, TABS, tabOfPageType } from './parts/tabs';
-import { checkForUpdate } from './parts/updateCheck';
-import './parts/mainWindow.css';
+import { DownloadProgress } from './parts/mainWindow/DownloadProgress';
+import { Footer } from './parts/mainWindow/Footer';
+import { MiniPlayer } from '../lib/playback/MiniPlayer';
+import { playbackMirror } from '../lib/playback/mirror';
+import { PlaybackKey } from '../lib/playback/protocol';
+import { analyticsStartOptions, keepNetworkPlayStatus, rewindPosition } from './parts/mainWindow/startup';
+import type { TabIndex } from './parts/mainWindow/tabs';
+import { asTabIndex, GROUP_NAME, TABS, tabOfPageType } from './parts/mainWindow/tabs';
+import { checkForUpdate } from './parts/mainWindow/updateCheck';
+import './parts/mainWindow/mainWindow.css';
 
 const AUDIO_FRAME = 'audio';
 const FOOTER_HEIGHT = 56;
@@ -35,11 +36,12 @@ export interface MainWindowState {
 export default definePage({
   name: 'index',
   setup(ctx) {
+    const mirror = playbackMirror(ctx);
     const state: MainWindowState = {
-      currentPlayBookId: signal(''),
-      currentPlayAudioId: signal(''),
-      currentPlayBookPoster: signal(''),
-      isPlaying: signal(false),
+      currentPlayBookId: mirror.bookId,
+      currentPlayAudioId: mirror.audioId,
+      currentPlayBookPoster: mirror.poster,
+      isPlaying: mirror.playing,
       systemType: signal(''),
       percent: signal(0),
       downloading: signal(false),
@@ -67,8 +69,6 @@ export default definePage({
       state.activeTab.value = tab;
       ctx.groups.setIndex(GROUP_NAME, tab);
     };
-    const stored = (key: string): string => ctx.store.get(key) ?? '';
-
     // A reopening finds the audio frame still playing: the playback state it keeps is left alone.
     const coldStart = !ctx.frames.exists(AUDIO_FRAME);
 
@@ -79,14 +79,12 @@ export default definePage({
     styleStatusBar(0);
 
     if (coldStart) {
-      ctx.store.set('isPlaying', false);
+      ctx.store.set(PlaybackKey.isPlaying, false);
       rewindPosition(ctx.store);
     }
 
-    state.currentPlayBookId.value = stored('bookId');
-    state.currentPlayAudioId.value = stored('audioId');
-    state.currentPlayBookPoster.value = stored('currentPlayBookPoster');
-    if (!coldStart) state.isPlaying.value = isTrue(ctx.store.get('isPlaying'));
+    // After a cold start's reset, so that the mini player shows no chapter playing.
+    mirror.read();
 
     const groupTop = state.headerHeight.value;
     ctx.groups.open({
@@ -114,18 +112,7 @@ export default definePage({
 
     ctx.analytics.start(analyticsStartOptions(ctx));
 
-    ctx.events.on('bookId', () => {
-      state.currentPlayBookId.value = stored('bookId');
-    });
-    ctx.events.on('audioId', (payload) => {
-      state.currentPlayAudioId.value = textField(payload, 'audioId');
-    });
-    ctx.events.on('currentPlayBookPoster', (payload) => {
-      state.currentPlayBookPoster.value = textField(payload, 'currentPlayBookPoster');
-    });
-    ctx.events.on('isPlaying', (payload) => {
-      state.isPlaying.value = isTrue(field(payload, 'isPlaying'));
-    });
+    mirror.follow();
 
     return {
       state,
@@ -172,6 +159,7 @@ export default definePage({
           onTab={(index) => handlers.switchTab(index)}
           middle={
             <MiniPlayer
+              place="main"
               poster={state.currentPlayBookPoster.value}
               isPlaying={state.isPlaying.value}
               onTap={() => handlers.openPlayer()}

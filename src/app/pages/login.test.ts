@@ -5,7 +5,7 @@ import type { Fault } from '../../../server/dev-client';
 import { devClient, inProcess } from '../../../server/dev-client';
 import { createTestContainer, TEST_URL_HOST } from '../../testing';
 import type { TestContainerOptions } from '../../testing';
-import { toastsOf, windowNames } from './account/parts/accountTests.fixture';
+import { toastsOf, windowNames } from './parts/account/accountTests.fixture';
 
 interface LoginState {
   wechatInstalled: { value: boolean };

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
 import type { Json, PageContext } from '../../container';
 import { fnGoBack, offline } from '../lib/common';
-import { apiAjax, asReply, codeIs } from '../lib/rest';
+import { apiAjax, codeIs, readAnswer } from '../lib/rest';
 import { definePage } from '../lib/page';
 import {
   AccountForm,
@@ -10,13 +10,13 @@ import {
   FieldRow,
   PasswordInput,
   PhoneInput,
-} from './account/parts/chrome';
-import { digitsOnly, PHONE_MAX_DIGITS } from './account/parts/fields';
-import { firstRefusal, passwordGiven, passwordLengthRight, phoneGiven } from './account/parts/formChecks';
-import { WeChatIcon } from './account/parts/icons';
+} from './parts/account/Chrome';
+import { digitsOnly, PHONE_MAX_DIGITS } from './parts/account/fields';
+import { firstRefusal, passwordGiven, passwordLengthRight, phoneGiven } from './parts/account/formChecks';
+import { WeChatIcon } from './parts/account/Icons';
 import { createOneRequest } from '../lib/oneRequest';
-import { openAccountWindow, openLegalWindow } from './account/parts/openers';
-import { needsProfile, storeLogin } from './account/parts/session';
+import { openAccountWindow, openLegalWindow } from './parts/account/openers';
+import { needsProfile, storeLogin } from './parts/account/session';
 
 function setup(ctx: PageContext) {
   const phone = signal('');
@@ -45,28 +45,24 @@ function setup(ctx: PageContext) {
   };
 
   const login = (answer: Json | undefined, error: { msg: string } | undefined): void => {
-    if (error) {
-      ctx.log('login failed:', error.msg);
-      return;
-    }
-    if (codeIs(answer, 200)) {
-      const data = asReply(answer)?.data;
+    const read = readAnswer(ctx, 'login failed:', answer, error);
+    if (!read) return;
+    if (codeIs(read.reply, 200)) {
+      const { data } = read;
       if (!loggedIn(data, '登录成功')) return;
       if (needsProfile(data)) openAccountWindow(ctx, 'guide', true);
       else ctx.windows.close();
-    } else if (codeIs(answer, 401)) toast('用户名不存在！');
+    } else if (codeIs(read.reply, 401)) toast('用户名不存在！');
     else toast('账号或密码不正确！');
   };
 
   const wxlogin = (answer: Json | undefined, error: { msg: string } | undefined): void => {
-    if (error) {
-      ctx.log('wechat login failed:', error.msg);
-      return;
-    }
-    const data = asReply(answer)?.data;
-    if (codeIs(answer, 200)) {
+    const read = readAnswer(ctx, 'wechat login failed:', answer, error);
+    if (!read) return;
+    const { reply, data } = read;
+    if (codeIs(reply, 200)) {
       if (loggedIn(data, '登录成功')) ctx.windows.close();
-    } else if (codeIs(answer, 201)) {
+    } else if (codeIs(reply, 201)) {
       if (loggedIn(data, '登录成功，请关联手机号！')) openAccountWindow(ctx, 'relationPhone', true);
     } else toast('授权登录失败，请退出后重新登录！');
   };

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { StandInOptions } from './account/parts/accountTests.fixture';
+import type { StandInOptions } from './parts/account/accountTests.fixture';
 import {
   codeTexter,
   containerWithStandIn,
   formFiller,
   toastsOf,
   windowNames,
-} from './account/parts/accountTests.fixture';
+} from './parts/account/accountTests.fixture';
 
 interface FormState {
   callingCode: { value: string };

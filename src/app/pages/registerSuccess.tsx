@@ -1,10 +1,10 @@
 import type { PageContext } from '../../container';
 import { fnGoBack } from '../lib/common';
 import { definePage } from '../lib/page';
-import { WindowHeader } from '../lib/windowHeader';
-import './account/parts/account.css';
-import { AppLogo } from './account/parts/icons';
-import { restartMainWindow } from './account/parts/openers';
+import { WindowHeader } from '../lib/WindowHeader';
+import './parts/account/account.css';
+import { AppLogo } from './parts/account/Icons';
+import { restartMainWindow } from './parts/account/openers';
 
 function setup(ctx: PageContext) {
   // Once the main window is back on top, this window has done its job.

@@ -1,7 +1,7 @@
 import type { PageModule, PageRegistry } from '../../container';
 
 // Every page module is a file under this folder whose path is the page path; helpers of a page
-// live in a `parts` folder beside it.
+// live in a `parts/<page>/` folder beside it.
 const loaders = import.meta.glob<{ default: PageModule }>([
   './**/*.tsx',
   '!./**/*.test.tsx',
@@ -21,4 +21,4 @@ export const pageRegistry: PageRegistry = async (page) => {
 export const pagePaths: readonly string[] = [...byPage.keys()].sort();
 
 /** What a container shows in place of a page that does not exist. */
-export { missingPage } from '../lib/missingPage';
+export { missingPage } from './parts/missing/missingPage';

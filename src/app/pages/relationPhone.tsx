@@ -1,4 +1,4 @@
-import { definePhoneFormPage } from './account/parts/phoneForm';
+import { definePhoneFormPage } from './parts/account/phoneForm';
 
 /** Binds a phone number to the account of a WeChat login that has none. */
 export default definePhoneFormPage('relationPhone');

@@ -1,5 +1,5 @@
 import type { Json } from '../../../container';
-import { isRecord, sameValue, textField } from '../answer';
+import { isRecord, sameValue, textField } from '../rest';
 
 /**
  * The two sets of field names a comment comes in: `book` for book and chapter comments (`content`,

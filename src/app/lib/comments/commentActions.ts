@@ -1,8 +1,8 @@
 import type { Json, PageContext, PageParams } from '../../../container';
-import { codeIs } from '../answer';
 import { isLogin, usertoken } from '../gate';
 import type { RouteKey } from '../config';
-import { apiAjax } from '../rest';
+import type { ReadAnswer } from '../rest';
+import { apiAjax, codeIs, readAnswer } from '../rest';
 import type { Comment } from './comment';
 import type { CommentAction, CommentMember, MemberPage } from './members';
 import { confirmReport, showMoreSheet } from './moreSheet';
@@ -46,23 +46,23 @@ export function createCommentActions(ctx: PageContext, options: CommentActionsOp
   const passes = async (action: CommentAction): Promise<boolean> =>
     !member.gated.includes(action) || (await isLogin(ctx));
 
-  const send = (key: RouteKey, comment: Comment, answered: (answer: Json | undefined) => void): void => {
+  const send = (key: RouteKey, comment: Comment, answered: (read: ReadAnswer) => void): void => {
     apiAjax(ctx, key, { values: { token: usertoken(ctx), reviewid: comment.id } }, (answer, error) => {
-      if (error) ctx.log(`${key} failed:`, error.msg);
-      else answered(answer);
+      const read = readAnswer(ctx, `${key} failed:`, answer, error);
+      if (read) answered(read);
     });
   };
 
-  const praiseCallBack = (answer: Json | undefined): void => {
-    if (codeIs(answer, 200)) options.resend();
-    else if (codeIs(answer, 401)) toast('您已经点过赞！');
+  const praiseCallBack = ({ reply }: ReadAnswer): void => {
+    if (codeIs(reply, 200)) options.resend();
+    else if (codeIs(reply, 401)) toast('您已经点过赞！');
   };
-  const reportCallBack = (answer: Json | undefined): void => {
-    if (codeIs(answer, 200)) toast('举报成功');
-    else if (codeIs(answer, 401)) toast('您已经举报过了！');
+  const reportCallBack = ({ reply }: ReadAnswer): void => {
+    if (codeIs(reply, 200)) toast('举报成功');
+    else if (codeIs(reply, 401)) toast('您已经举报过了！');
   };
-  const deleteCallBack = (answer: Json | undefined): void => {
-    if (!codeIs(answer, 200)) return;
+  const deleteCallBack = ({ reply }: ReadAnswer): void => {
+    if (!codeIs(reply, 200)) return;
     toast('删除成功');
     options.resend();
   };

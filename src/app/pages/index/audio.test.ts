@@ -3,9 +3,9 @@ import type { Json, JsonRecord } from '../../../container';
 import { devClient, inProcess } from '../../../../server/dev-client';
 import type { TestContainer } from '../../../testing';
 import { createTestContainer, TEST_URL_HOST } from '../../../testing';
-import type { AudioPlayback } from './parts/audioPlayback';
-import { OPEN_TIMEOUT_MS } from './parts/audioPlayback';
-import type { DailyCounter } from './parts/dailyCounter';
+import type { AudioPlayback } from './parts/audio/playback';
+import { OPEN_TIMEOUT_MS } from './parts/audio/playback';
+import type { DailyCounter } from './parts/audio/dailyCounter';
 
 // The audio frame hosted as the main window hosts it, and a probe page in the main window that sends
 // events as the player or the book detail would.

@@ -1,9 +1,10 @@
 import { definePage } from '../../lib/page';
-import { createAudioPlayback } from './parts/audioPlayback';
-import { createChapterRequests } from './parts/chapterRequests';
-import { createDailyCounter } from './parts/dailyCounter';
-import { PlaybackEvent, PlaybackKey, fieldOf, isTrue, storedPlaying, textOf } from './parts/protocol';
-import { createSleepCountdown } from './parts/sleepCountdown';
+import { createAudioPlayback } from './parts/audio/playback';
+import { createChapterRequests } from './parts/audio/chapterRequests';
+import { createDailyCounter } from './parts/audio/dailyCounter';
+import { field } from '../../lib/rest';
+import { PlaybackEvent, PlaybackKey, isTrue, storedPlaying, textOf } from '../../lib/playback/protocol';
+import { createSleepCountdown } from './parts/audio/sleepCountdown';
 
 /**
  * The hidden frame that alone drives the audio player. Pages play, pause, seek and step by events and
@@ -41,16 +42,16 @@ export default definePage({
       },
     };
 
-    events.on(PlaybackEvent.play, (p) => handlers.onPlay(textOf(fieldOf(p, 'audioUrl'))));
+    events.on(PlaybackEvent.play, (p) => handlers.onPlay(textOf(field(p, PlaybackKey.audioUrl))));
     events.on(PlaybackEvent.playResume, handlers.onPlayResume);
     events.on(PlaybackEvent.palyPause, handlers.onPlayPause);
-    events.on(PlaybackEvent.seekToTime, (p) => handlers.onSeekToTime(textOf(fieldOf(p, 'seekTime'))));
+    events.on(PlaybackEvent.seekToTime, (p) => handlers.onSeekToTime(textOf(field(p, 'seekTime'))));
     events.on(PlaybackEvent.subSec, handlers.onSubSec);
     events.on(PlaybackEvent.addSec, handlers.onAddSec);
     events.on(PlaybackEvent.playPrev, handlers.onPlayPrev);
     events.on(PlaybackEvent.playNext, handlers.onPlayNext);
     events.on(PlaybackEvent.bookId, () => chapters.onBookId());
-    events.on(PlaybackEvent.isPlaying, (p) => handlers.onIsPlaying(isTrue(fieldOf(p, 'isPlaying'))));
+    events.on(PlaybackEvent.isPlaying, (p) => handlers.onIsPlaying(isTrue(field(p, PlaybackKey.isPlaying))));
 
     ctx.modules.phone.subscribe(({ status }) => {
       if (status === 'RINGING' && storedPlaying(store)) {

@@ -3,12 +3,12 @@ import type { Json } from '../../../container';
 import { fnGoBack } from '../../lib/common';
 import { definePage } from '../../lib/page';
 import { isRecord, textField } from '../../lib/rest';
-import { HEADER_HEIGHT, WindowHeader } from '../../lib/windowHeader';
+import { HEADER_HEIGHT, WindowHeader } from '../../lib/WindowHeader';
 import { webAddress } from '../../lib/webAddress';
-import { requestAuthorDetail } from './parts/author-detail';
-import { loadAsTask } from './parts/catalogue-task';
-import './parts/catalogue.css';
-import './parts/author.css';
+import { requestAuthorDetail } from './parts/author/detailRequest';
+import { loadAsTask } from './parts/catalogue/task';
+import './parts/catalogue/catalogue.css';
+import './parts/author/author.css';
 
 /** Height of the block under the header: portrait, name, years and the tab bar. */
 const TOP_BLOCK_HEIGHT = 168;

@@ -1,11 +1,11 @@
 import { signal } from '@preact/signals';
 import { definePage } from '../../lib/page';
 import { isRecord, textField } from '../../lib/rest';
-import { RichText } from '../../lib/richText';
-import { requestAuthorDetail } from './parts/author-detail';
-import { loadAsTask } from './parts/catalogue-task';
-import './parts/catalogue.css';
-import './parts/author.css';
+import { RichText } from '../../lib/RichText';
+import { requestAuthorDetail } from './parts/author/detailRequest';
+import { loadAsTask } from './parts/catalogue/task';
+import './parts/catalogue/catalogue.css';
+import './parts/author/author.css';
 
 /** "简介": the author's introduction as rich text, asked for when the tab is first shown. */
 export default definePage({

@@ -2,14 +2,14 @@ import { signal } from '@preact/signals';
 import type { Json } from '../../../container';
 import { definePage } from '../../lib/page';
 import { textField } from '../../lib/rest';
-import { requestAuthorDetail } from './parts/author-detail';
-import { BookButton } from './parts/catalogue-BookButton';
-import { readBookRows, type BookRow } from './parts/catalogue-books';
-import { openBookDetail } from './parts/catalogue-openDetail';
-import { Poster } from './parts/catalogue-Poster';
-import { loadAsTask } from './parts/catalogue-task';
-import './parts/catalogue.css';
-import './parts/author.css';
+import { requestAuthorDetail } from './parts/author/detailRequest';
+import { BookButton } from './parts/catalogue/BookButton';
+import { readBookRows, type BookRow } from './parts/catalogue/books';
+import { openBookDetail } from './parts/catalogue/openDetail';
+import { Poster } from './parts/catalogue/Poster';
+import { loadAsTask } from './parts/catalogue/task';
+import './parts/catalogue/catalogue.css';
+import './parts/author/author.css';
 
 /** "作品": the author's books; a tap opens the book. */
 export default definePage({

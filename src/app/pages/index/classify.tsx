@@ -1,8 +1,8 @@
 import { fnGoBack } from '../../lib/common';
 import { definePage } from '../../lib/page';
-import { WindowHeader } from '../../lib/windowHeader';
-import { openContentFrame } from './parts/catalogue-window';
-import './parts/classify.css';
+import { WindowHeader } from '../../lib/WindowHeader';
+import { openContentFrame } from './parts/catalogue/contentFrame';
+import './parts/classify/classify.css';
 
 const FOOTER_HEIGHT = 56;
 const FRAME = { window: 'classify', frame: 'classify_frame' };

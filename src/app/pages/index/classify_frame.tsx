@@ -1,11 +1,11 @@
 import { signal } from '@preact/signals';
 import type { Json } from '../../../container';
 import { definePage } from '../../lib/page';
-import { apiAjax, asReply, isRecord, listField, textField } from '../../lib/rest';
-import { loadAsTask } from './parts/catalogue-task';
-import { ChoiceGroup, TickGroup } from './parts/classify-Groups';
-import { ALL, tickList, type Choice } from './parts/classify-model';
-import './parts/classify.css';
+import { apiAjax, isRecord, listField, readAnswer, textField } from '../../lib/rest';
+import { loadAsTask } from './parts/catalogue/task';
+import { ChoiceGroup, TickGroup } from './parts/classify/Groups';
+import { ALL, tickList, type Choice } from './parts/classify/model';
+import './parts/classify/classify.css';
 
 const TYPES: Choice[] = [
   { value: 0, label: '全部' },
@@ -35,12 +35,8 @@ export default definePage({
 
     loadAsTask(ctx, () => {
       apiAjax(ctx, 'searchType', '', (answer, error) => {
-        if (error) {
-          ctx.log('searchType failed:', error.msg);
-          return;
-        }
-        const data = asReply(answer)?.data;
-        if (!isRecord(data)) return;
+        const data = readAnswer(ctx, 'searchType failed:', answer, error)?.data;
+        if (!data) return;
         state.bookTypes.value = listField(data, 'booktype')
           .filter(isRecord)
           .map((entry) => ({ id: textField(entry, 'id'), label: textField(entry, 'typename') }));

@@ -2,9 +2,9 @@ import { fnGoBack, onPageStart } from '../../lib/common';
 import { definePage } from '../../lib/page';
 import { openShareFrame } from '../../lib/share/openShareFrame';
 import { textField } from '../../lib/rest';
-import { WindowHeader } from '../../lib/windowHeader';
-import { openContentFrame } from './parts/catalogue-window';
-import './parts/catalogue.css';
+import { WindowHeader } from '../../lib/WindowHeader';
+import { openContentFrame } from './parts/catalogue/contentFrame';
+import './parts/catalogue/catalogue.css';
 
 /** The book detail window: its header and the detail frame under it. */
 export default definePage({

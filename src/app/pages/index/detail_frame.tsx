@@ -4,14 +4,15 @@ import { checkToken, initPullRefresh, isLogin } from '../../lib/common';
 import { createOneRequest } from '../../lib/oneRequest';
 import { definePage } from '../../lib/page';
 import { webAddress } from '../../lib/webAddress';
-import { apiAjax, asReply, codeIs, isRecord, listField, textField } from '../../lib/rest';
-import { loadAsTask } from './parts/catalogue-task';
-import { ArticleList } from './parts/detail-Articles';
-import { ChapterList } from './parts/detail-Chapters';
-import { DetailHeader, DetailTabs } from './parts/detail-Header';
-import { DetailMiniPlayer } from './parts/detail-MiniPlayer';
-import { PurchaseSheetView } from './parts/detail-Sheet';
-import { RichText } from '../../lib/richText';
+import type { ReadAnswer } from '../../lib/rest';
+import { apiAjax, codeIs, isRecord, listField, readAnswer, sameValue, textField } from '../../lib/rest';
+import { loadAsTask } from './parts/catalogue/task';
+import { ArticleList } from './parts/detail/ArticleList';
+import { ChapterList } from './parts/detail/ChapterList';
+import { DetailHeader, DetailTabs } from './parts/detail/Header';
+import { MiniPlayer } from '../../lib/playback/MiniPlayer';
+import { PurchaseSheetView } from './parts/detail/PurchaseSheet';
+import { RichText } from '../../lib/RichText';
 import type { Comment } from '../../lib/comments/comment';
 import { readComments } from '../../lib/comments/comment';
 import { createCommentActions } from '../../lib/comments/commentActions';
@@ -21,10 +22,10 @@ import { createLinkShare } from '../../lib/share/linkShare';
 import { linkShareMembers } from '../../lib/share/members';
 import { bookShareLink } from '../../lib/share/shareLink';
 import { shareFunctions } from '../../lib/share/targets';
-import './parts/catalogue.css';
-import './parts/detail.css';
-import { holdsThisBook } from './parts/detail-loaded';
-import { createPlaybackMirror, POSTER_KEY } from './parts/detail-mirror';
+import './parts/catalogue/catalogue.css';
+import './parts/detail/detail.css';
+import { holdsThisBook } from './parts/detail/loaded';
+import { createPlaybackMirror } from '../../lib/playback/mirror';
 import {
   hasAuthor,
   readArticles,
@@ -33,10 +34,10 @@ import {
   type ArticleRow,
   type BookInfo,
   type ChapterRow,
-} from './parts/detail-model';
-import { createPlayAll, NO_AUDIO_TEXT } from './parts/detail-playAll';
-import { createPurchaseSheet } from './parts/detail-sheet';
-import { PlaybackKey, sameValue, textOf } from './parts/protocol';
+} from './parts/detail/model';
+import { createPlayAll, NO_AUDIO_TEXT } from './parts/detail/playAll';
+import { createPurchaseSheet } from './parts/detail/purchase';
+import { PlaybackEvent, PlaybackKey, textOf } from '../../lib/playback/protocol';
 
 export type DetailTab = 1 | 2 | 3 | 4;
 
@@ -67,9 +68,8 @@ export default definePage({
     // The fields of the first request, sent again unchanged on `refresh`.
     let requestFields: FormValues | undefined;
 
-    const onDetail = (answer: Json | undefined): void => {
-      const data = asReply(answer)?.data;
-      if (!isRecord(data)) return;
+    const onDetail = ({ data }: ReadAnswer): void => {
+      if (!data) return;
       const info = isRecord(data.bookinfo) ? data.bookinfo : undefined;
       if (info) {
         const book = readBookInfo(info);
@@ -79,7 +79,7 @@ export default definePage({
       if (info) {
         const synopsis = textField(info, 'synopsis');
         store.set(PlaybackKey.synopsis, synopsis);
-        events.send('bookInfo', { synopsis });
+        events.send(PlaybackEvent.bookInfo, { [PlaybackKey.synopsis]: synopsis });
       }
       const chapters = readChapters(data.mulu);
       // An empty chapter list leaves the list shown before.
@@ -93,8 +93,8 @@ export default definePage({
 
     const requestDetail = (fields: FormValues): void => {
       apiAjax(ctx, 'bookDetail', { values: fields }, (answer, error) => {
-        if (error) ctx.log('bookDetail failed:', error.msg);
-        else onDetail(answer);
+        const read = readAnswer(ctx, 'bookDetail failed:', answer, error);
+        if (read) onDetail(read);
       });
     };
 
@@ -156,8 +156,8 @@ export default definePage({
         }
         if (sameValue(islisten, 1)) {
           const poster = state.book.value?.bookpic ?? '';
-          store.set(POSTER_KEY, poster);
-          events.send(POSTER_KEY, { [POSTER_KEY]: poster });
+          store.set(PlaybackKey.currentPlayBookPoster, poster);
+          events.send(PlaybackEvent.currentPlayBookPoster, { [PlaybackKey.currentPlayBookPoster]: poster });
           const params = { bookId: textOf(book), audioId: chapterId };
           ctx.windows.open({ name: 'play', page: 'index/play', params, reload: true, swipeBack: false });
           return;
@@ -176,11 +176,8 @@ export default definePage({
         collectRequest.send(
           (done) => apiAjax(ctx, collected ? 'delCollect' : 'collect', { values }, done),
           (answer, error) => {
-            if (error) {
-              ctx.log(collected ? 'delCollect failed:' : 'collect failed:', error.msg);
-              return;
-            }
-            if (!codeIs(answer, 200)) return;
+            const read = readAnswer(ctx, collected ? 'delCollect failed:' : 'collect failed:', answer, error);
+            if (!codeIs(read?.reply, 200)) return;
             ctx.ui.toast({ msg: collected ? '取消收藏' : '收藏成功', duration: 1000 });
             state.collect.value = collected ? '2' : '1';
           },
@@ -326,9 +323,10 @@ export default definePage({
             handlers={handlers}
           />
         )}
-        <DetailMiniPlayer
+        <MiniPlayer
+          place="detail"
           poster={mirror.poster.value}
-          playing={mirror.playing.value}
+          isPlaying={mirror.playing.value}
           onTap={handlers.openMiniPlayer}
         />
         {state.sheet.visible.value && (

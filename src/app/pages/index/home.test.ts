@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../container';
 import { createTestContainer } from '../../../testing';
-import { readBookTypes } from './parts/home-model';
+import { readBookTypes } from './parts/home/model';
 
 type Sig<T> = { value: T };
 interface HomeState {

@@ -4,20 +4,20 @@ import { checkToken, initPullRefresh, isLogin } from '../../lib/common';
 import { getConfig } from '../../lib/config';
 import { definePage } from '../../lib/page';
 import type { ApiCallback } from '../../lib/rest';
-import { apiAjax, asReply, isRecord } from '../../lib/rest';
-import { readBookRows, type BookRow } from './parts/catalogue-books';
-import { openBookDetail } from './parts/catalogue-openDetail';
+import { apiAjax, readAnswer } from '../../lib/rest';
+import { readBookRows, type BookRow } from './parts/catalogue/books';
+import { openBookDetail } from './parts/catalogue/openDetail';
 import { webAddress } from '../../lib/webAddress';
-import { loadAsTask } from './parts/catalogue-task';
-import { BannerCarousel } from './parts/home-Banner';
-import { createBannerAutoplay } from './parts/home-banner';
-import { ConsentDialog } from './parts/home-Consent';
-import { BookList, FreeList } from './parts/home-Lists';
-import { createBookList, createBookListState } from './parts/home-list';
-import { readBanners, readBookTypes, type Banner } from './parts/home-model';
-import { TabRow } from './parts/home-TabRow';
-import './parts/catalogue.css';
-import './parts/home.css';
+import { loadAsTask } from './parts/catalogue/task';
+import { BannerCarousel } from './parts/home/BannerCarousel';
+import { createBannerAutoplay } from './parts/home/bannerAutoplay';
+import { ConsentDialog } from './parts/home/ConsentDialog';
+import { BookList, FreeList } from './parts/home/BookLists';
+import { createBookList, createBookListState } from './parts/home/bookList';
+import { readBanners, readBookTypes, type Banner } from './parts/home/model';
+import { TabRow } from './parts/home/TabRow';
+import './parts/catalogue/catalogue.css';
+import './parts/home/home.css';
 
 /** The consent flag in the page's own storage: any value but "false" means the dialog is still to show. */
 const CONSENT_KEY = 'accessToApp';
@@ -37,12 +37,8 @@ export default definePage({
     let checkedToken = '';
 
     const onIndexAnswer: ApiCallback = (answer, error) => {
-      if (error) {
-        ctx.log('index failed:', error.msg);
-        return;
-      }
-      const data = asReply(answer)?.data;
-      if (!isRecord(data)) return;
+      const data = readAnswer(ctx, 'index failed:', answer, error)?.data;
+      if (!data) return;
       list.bookTypes.value = readBookTypes(data.booktype);
       list.books.value = readBookRows(data.book);
       banners.value = readBanners(data.adimg);

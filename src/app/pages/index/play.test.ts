@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../container';
 import { devClient, inProcess } from '../../../../server/dev-client';
 import { createTestContainer, TEST_URL_HOST } from '../../../testing';
-import type { PlayerState } from './parts/playerState';
+import type { PlayerState } from './parts/play/state';
 
 type Options = Parameters<typeof createTestContainer>[0];
 

@@ -8,12 +8,13 @@ import { linkShareMembers } from '../../lib/share/members';
 import { openShareFrame } from '../../lib/share/openShareFrame';
 import { chapterShareLink } from '../../lib/share/shareLink';
 import { shareFunctions } from '../../lib/share/targets';
-import { PlayerView } from './parts/PlayerView';
-import { createPlayerBullets, withoutEmoji } from './parts/playerBullets';
-import { createPlayerOpening } from './parts/playerOpening';
-import type { PlayerTab } from './parts/playerState';
-import { createPlayerState } from './parts/playerState';
-import { PlaybackEvent, fieldOf, isTrue, storedPlaying, textOf } from './parts/protocol';
+import { PlayerView } from './parts/play/PlayerView';
+import { createPlayerBullets, withoutEmoji } from './parts/play/bullets';
+import { createPlayerOpening } from './parts/play/opening';
+import type { PlayerTab } from './parts/play/state';
+import { createPlayerState } from './parts/play/state';
+import { field } from '../../lib/rest';
+import { PlaybackEvent, PlaybackKey, isTrue, storedPlaying, textOf } from '../../lib/playback/protocol';
 
 /**
  * The player window: it asks the audio frame to play, pause, seek and step, and shows what the frame
@@ -28,29 +29,32 @@ export default definePage({
     const bullets = createPlayerBullets(ctx, state);
     const opening = createPlayerOpening(ctx, state, bullets);
 
-    events.on(PlaybackEvent.audioTitle, (p) => (state.title.value = textOf(fieldOf(p, 'title'))));
+    events.on(PlaybackEvent.audioTitle, (p) => (state.title.value = textOf(field(p, 'title'))));
     events.on(
       PlaybackEvent.durationFormat,
-      (p) => (state.durationText.value = textOf(fieldOf(p, 'durationFormat'))),
+      (p) => (state.durationText.value = textOf(field(p, PlaybackKey.durationFormat))),
     );
     events.on(PlaybackEvent.duration, (p) => {
-      const duration = Number(fieldOf(p, 'duration'));
+      const duration = Number(field(p, PlaybackKey.duration));
       state.duration.value = Number.isFinite(duration) ? duration : undefined;
     });
     events.on(PlaybackEvent.currentTime, (p) => {
-      const second = Number(fieldOf(p, 'currentTime'));
+      const second = Number(field(p, PlaybackKey.currentTime));
       if (Number.isFinite(second)) bullets.onSecond(second);
     });
     events.on(PlaybackEvent.audioPlayInfo, (p) => {
-      state.positionText.value = textOf(fieldOf(p, 'currentTimeFormat'));
-      state.progress.value = textOf(fieldOf(p, 'progress')) || '0%';
+      state.positionText.value = textOf(field(p, 'currentTimeFormat'));
+      state.progress.value = textOf(field(p, 'progress')) || '0%';
     });
-    events.on(PlaybackEvent.isPlaying, (p) => (state.playing.value = isTrue(fieldOf(p, 'isPlaying'))));
+    events.on(
+      PlaybackEvent.isPlaying,
+      (p) => (state.playing.value = isTrue(field(p, PlaybackKey.isPlaying))),
+    );
     events.on(PlaybackEvent.prevNext, (p) => {
-      state.prevEnabled.value = isTrue(fieldOf(p, 'prevAudio'));
-      state.nextEnabled.value = isTrue(fieldOf(p, 'nextAudio'));
+      state.prevEnabled.value = isTrue(field(p, 'prevAudio'));
+      state.nextEnabled.value = isTrue(field(p, 'nextAudio'));
     });
-    events.on(PlaybackEvent.bookInfo, (p) => (state.synopsis.value = textOf(fieldOf(p, 'synopsis'))));
+    events.on(PlaybackEvent.bookInfo, (p) => (state.synopsis.value = textOf(field(p, PlaybackKey.synopsis))));
 
     const comments = createCommentActions(ctx, {
       member: commentMembers.player,

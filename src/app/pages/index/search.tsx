@@ -2,9 +2,9 @@ import { useRef } from 'preact/hooks';
 import type { Json } from '../../../container';
 import { fnGoBack } from '../../lib/common';
 import { definePage } from '../../lib/page';
-import { openContentFrame } from './parts/catalogue-window';
-import './parts/catalogue.css';
-import './parts/search.css';
+import { openContentFrame } from './parts/catalogue/contentFrame';
+import './parts/catalogue/catalogue.css';
+import './parts/search/search.css';
 
 const INPUT_ID = 'search-input';
 

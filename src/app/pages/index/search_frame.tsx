@@ -2,14 +2,14 @@ import { signal } from '@preact/signals';
 import type { Json } from '../../../container';
 import { definePage } from '../../lib/page';
 import type { ApiCallback } from '../../lib/rest';
-import { apiAjax, asReply, isRecord } from '../../lib/rest';
+import { apiAjax, readAnswer } from '../../lib/rest';
 import { scrollPaging } from '../../lib/scrollPaging';
-import { BookButton } from './parts/catalogue-BookButton';
-import { readBookRows, type BookRow } from './parts/catalogue-books';
-import { openBookDetail } from './parts/catalogue-openDetail';
-import { Poster } from './parts/catalogue-Poster';
-import './parts/catalogue.css';
-import './parts/search.css';
+import { BookButton } from './parts/catalogue/BookButton';
+import { readBookRows, type BookRow } from './parts/catalogue/books';
+import { openBookDetail } from './parts/catalogue/openDetail';
+import { Poster } from './parts/catalogue/Poster';
+import './parts/catalogue/catalogue.css';
+import './parts/search/search.css';
 
 const FOCUS_DELAY_MS = 500;
 
@@ -27,12 +27,8 @@ export default definePage({
     };
 
     const onAnswer: ApiCallback = (answer, error) => {
-      if (error) {
-        ctx.log('searchBook failed:', error.msg);
-        return;
-      }
-      const data = asReply(answer)?.data;
-      if (!isRecord(data)) return;
+      const data = readAnswer(ctx, 'searchBook failed:', answer, error)?.data;
+      if (!data) return;
       state.books.value = readBookRows(data.book);
       state.hasResults.value = state.books.value.length > 0;
     };

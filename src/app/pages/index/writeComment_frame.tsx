@@ -1,9 +1,10 @@
 import { signal } from '@preact/signals';
 import type { Json } from '../../../container';
 import { definePage } from '../../lib/page';
-import { apiAjax, codeIs } from '../../lib/rest';
-import { composerFields } from './parts/composer-fields';
-import './parts/composer.css';
+import type { ReadAnswer } from '../../lib/rest';
+import { apiAjax, codeIs, readAnswer } from '../../lib/rest';
+import { composerFields } from './parts/writeComment/fields';
+import './parts/writeComment/writeComment.css';
 
 const TOAST_MS = 1000;
 
@@ -17,8 +18,8 @@ export default definePage({
       spent: signal(false),
     };
 
-    const onAnswer = (answer: Json | undefined): void => {
-      if (!codeIs(answer, 200)) {
+    const onAnswer = ({ reply }: ReadAnswer): void => {
+      if (!codeIs(reply, 200)) {
         // The typed text stays and the button works again, so the comment can be sent once more.
         state.spent.value = false;
         return;
@@ -45,12 +46,9 @@ export default definePage({
           state.spent.value = true;
           const values = composerFields(ctx.params, ctx.store.get('token') ?? '', review);
           apiAjax(ctx, 'writeComment', { values }, (answer, error) => {
-            if (error) {
-              ctx.log('writeComment failed:', error.msg);
-              state.spent.value = false;
-              return;
-            }
-            onAnswer(answer);
+            const read = readAnswer(ctx, 'writeComment failed:', answer, error);
+            if (read) onAnswer(read);
+            else state.spent.value = false;
           });
         },
       },

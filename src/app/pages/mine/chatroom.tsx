@@ -1,4 +1,4 @@
-import { paramsPlaceholderPage } from './pay/parts/ParamsPlaceholder';
+import { paramsPlaceholderPage } from '../../lib/placeholder';
 
 // Private letters come with their own issue; until then the window shows whom it was opened for.
 export default paramsPlaceholderPage('mine/chatroom', '私信');

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import type { FormValues, Json } from '../../../container';
+import type { FormValues } from '../../../container';
 import type { Comment } from '../../lib/comments/comment';
 import { readComment, readComments } from '../../lib/comments/comment';
 import { createCommentActions } from '../../lib/comments/commentActions';
@@ -7,8 +7,9 @@ import { CommentRow } from '../../lib/comments/CommentRow';
 import { commentMembers } from '../../lib/comments/members';
 import { loadUsertoken } from '../../lib/common';
 import { definePage } from '../../lib/page';
-import { apiAjax, asReply, codeIs, isRecord, textField } from '../../lib/rest';
-import './parts/thread.css';
+import type { ReadAnswer } from '../../lib/rest';
+import { apiAjax, codeIs, readAnswer, textField } from '../../lib/rest';
+import './parts/reply/thread.css';
 
 const member = commentMembers.thread;
 
@@ -29,28 +30,26 @@ export default definePage({
     // Read once: every request of the page sends the token as it was when the page loaded.
     const requestFields: FormValues = { token: loadUsertoken(ctx), reviewid: reviewId };
 
-    const lookReply = (answer: Json | undefined): void => {
-      if (codeIs(answer, 200)) {
-        const data = asReply(answer)?.data;
+    const lookReply = ({ reply, data }: ReadAnswer): void => {
+      if (codeIs(reply, 200)) {
         state.deleted.value = false;
-        state.main.value =
-          isRecord(data) && data.zhureview !== undefined ? readComment(data.zhureview, 'other') : undefined;
+        state.main.value = data?.zhureview !== undefined ? readComment(data.zhureview, 'other') : undefined;
         state.count.value = textField(data, 'hfnum');
-        state.replies.value = readComments(isRecord(data) ? data.huireview : undefined, 'other');
-      } else if (codeIs(answer, 400)) {
+        state.replies.value = readComments(data?.huireview, 'other');
+      } else if (codeIs(reply, 400)) {
         state.deleted.value = true;
         state.main.value = undefined;
         state.count.value = '';
         state.replies.value = [];
-      } else if (codeIs(answer, 500)) {
+      } else if (codeIs(reply, 500)) {
         ctx.windows.open({ name: 'login', page: 'login' });
       }
     };
 
     const request = (): void =>
       apiAjax(ctx, 'lookReply', { values: requestFields }, (answer, error) => {
-        if (error) ctx.log('lookReply failed:', error.msg);
-        else lookReply(answer);
+        const read = readAnswer(ctx, 'lookReply failed:', answer, error);
+        if (read) lookReply(read);
       });
 
     const actions = createCommentActions(ctx, {

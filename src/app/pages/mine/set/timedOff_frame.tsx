@@ -1,8 +1,9 @@
 import { signal } from '@preact/signals';
 import type { Json } from '../../../../container';
 import { definePage } from '../../../lib/page';
-import { SLEEP_CHOICES } from './parts/sleepChoices';
-import './parts/timedOff.css';
+import { PlaybackEvent, PlaybackKey } from '../../../lib/playback/protocol';
+import { SLEEP_CHOICES } from './parts/timedOff/sleepChoices';
+import './parts/timedOff/timedOff.css';
 
 /**
  * The six sleep-timer choices with the running one ticked. A tap announces the choice; the countdown
@@ -11,14 +12,14 @@ import './parts/timedOff.css';
 export default definePage({
   name: 'mine/set/timedOff_frame',
   setup(ctx) {
-    if (ctx.store.get('timedOffId') === undefined) ctx.store.set('timedOffId', 0);
-    const marked = signal(String(ctx.store.get('timedOffId')));
+    if (ctx.store.get(PlaybackKey.timedOffId) === undefined) ctx.store.set(PlaybackKey.timedOffId, 0);
+    const marked = signal(String(ctx.store.get(PlaybackKey.timedOffId)));
     return {
       state: { marked },
       handlers: {
         timeDown(timedOffId: Json, seconds: Json) {
           marked.value = String(timedOffId);
-          ctx.events.send('timedOff', { timedOffId, seconds });
+          ctx.events.send(PlaybackEvent.timedOff, { timedOffId, seconds });
         },
       },
     };

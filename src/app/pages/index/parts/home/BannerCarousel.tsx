@@ -1,0 +1,70 @@
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import { useEffect, useRef } from 'preact/hooks';
+import type { Banner } from './model';
+
+/**
+ * The banner carousel. Its clock lives in the page (started, index, stopped); the view only builds
+ * the carousel once it is started, scrolls to the page's index, and reports touches and drags.
+ */
+export function BannerCarousel(props: {
+  banners: Banner[];
+  pictureOf: (banner: Banner) => string;
+  started: boolean;
+  index: number;
+  onTap: (index: number) => void;
+  onTouch: () => void;
+  onSelect: (index: number) => void;
+}) {
+  const viewport = useRef<HTMLDivElement>(null);
+  const carousel = useRef<EmblaCarouselType | null>(null);
+  const { started, banners, index, onSelect } = props;
+
+  useEffect(() => {
+    if (!started || !viewport.current || banners.length === 0) return;
+    const embla = EmblaCarousel(viewport.current, { loop: true, align: 'start', startIndex: 0 });
+    embla.on('select', () => onSelect(embla.selectedScrollSnap()));
+    carousel.current = embla;
+    return () => {
+      embla.destroy();
+      carousel.current = null;
+    };
+  }, [started, banners]);
+
+  useEffect(() => {
+    const embla = carousel.current;
+    if (embla && embla.selectedScrollSnap() !== index) embla.scrollTo(index);
+  }, [index, started]);
+
+  if (banners.length === 0) return null;
+  return (
+    <section class="home-banner">
+      <div
+        class="home-banner-viewport"
+        ref={viewport}
+        onPointerDown={props.onTouch}
+        onTouchStart={props.onTouch}
+      >
+        <div class="home-banner-track">
+          {banners.map((banner, i) => {
+            const picture = props.pictureOf(banner);
+            return (
+              <button
+                type="button"
+                class="home-slide"
+                key={`${i}-${banner.url}`}
+                onClick={() => props.onTap(i)}
+              >
+                {picture ? <img src={picture} alt="" draggable={false} /> : <span class="home-slide-empty" />}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+      <div class="home-dots" aria-hidden="true">
+        {banners.map((banner, i) => (
+          <span key={`${i}-${banner.url}`} class={i === index ? 'home-dot home-dot-on' : 'home-dot'} />
+        ))}
+      </div>
+    </section>
+  );
+}

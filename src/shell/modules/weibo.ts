@@ -1,0 +1,35 @@
+import type { WeiboModule } from '../../container';
+import type { PageHost } from '../host';
+import type { ModuleEnv } from './types';
+import { askShareOutcome } from './share-sheet';
+
+/** Weibo: installed as the toolbar says; a web-page post is shown in a sheet whose choice is the outcome. */
+export function weiboModule(host: PageHost, env: ModuleEnv): WeiboModule {
+  return {
+    isInstalled(callback) {
+      const answer = env.installedApps().includes('weibo');
+      host.enqueue(() => callback(answer));
+    },
+    shareWebpage(options, callback) {
+      askShareOutcome(
+        host,
+        env,
+        {
+          module: 'weibo-share',
+          title: '分享到微博',
+          card: [
+            ['正文', options.text],
+            ['标题', options.title],
+            ['描述', options.description],
+            ['缩略图', options.thumb],
+            ['链接', options.url],
+          ],
+        },
+        callback,
+      );
+    },
+    shareImage() {
+      throw new Error('weibo.shareImage is not in the shell yet');
+    },
+  };
+}
