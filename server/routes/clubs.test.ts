@@ -155,7 +155,7 @@ describe('sign-ups', () => {
     expect(first).toMatchObject({ code: 402 });
     expect(again.joinid).toBe(first.joinid);
     expect(k.standIn.state.clubs.signups).toEqual([
-      { id: first.joinid, activityId: 2, userId: 1, money: '20', settled: false },
+      { id: first.joinid, activityId: 2, userId: 1, money: '10', settled: false },
     ]);
     for (const signup of k.standIn.state.clubs.signups) signup.settled = true;
     expect((await join(k, '2')).code).toBe(401);

@@ -12,8 +12,8 @@ import {
   type ClubState,
 } from '../state/clubs';
 import { isShown } from '../state/comments';
-import { isPictureType } from '../uploads';
-import type { User } from '../users';
+import { isPictureType } from '../state/uploads';
+import type { User } from '../state/users';
 import { threadCommentRow } from './comment-rows';
 import type { RouteContext, RouteTable } from './types';
 
@@ -23,10 +23,11 @@ const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 /** A manager's right asked for by someone else; the pages never test this code. */
 const NOT_MANAGER = 403;
 
-/** A whole number above 0 from a field; undefined for an empty, missing or odd value. */
+/** A whole number above 0 written in plain digits; undefined for an empty, missing or odd value. */
 function idOf(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d+$/.test(text)) return undefined;
   const value = Number(text);
-  return text !== undefined && text.trim() !== '' && Number.isInteger(value) && value > 0 ? value : undefined;
+  return value > 0 ? value : undefined;
 }
 
 /** Lists are read by guests too: an empty or dead token reads as no one. */

@@ -1,8 +1,10 @@
 import { accountRoutes } from './account';
+import { articleRoutes } from './articles';
 import { clubRoutes } from './clubs';
 import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
 import { logoRoutes } from './logo';
+import { orderRoutes } from './orders';
 import { pointsRoutes } from './points';
 import { audioFiles, playRoutes } from './play';
 import { activitySharePages } from './activity-share';
@@ -19,6 +21,8 @@ const routeTables: readonly RouteTable[] = [
   versionRoutes,
   catalogueRoutes,
   commentRoutes,
+  articleRoutes,
+  orderRoutes,
   clubRoutes,
 ];
 

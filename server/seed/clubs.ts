@@ -68,7 +68,7 @@ export const seedActivities: readonly Activity[] = [
     starttime: '2030-07-01 09:00',
     endtime: '2030-07-01 12:00',
     address: '国子监街3号',
-    money: '20',
+    money: '10',
     information: '材料费含在活动费用中。',
     details: '老师带大家修一页旧书。',
   },

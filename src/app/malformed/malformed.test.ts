@@ -1,10 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { TestContainer } from '../../testing';
 import { accountFlows } from './account.fixture';
+import { articleFlows } from './articles.fixture';
 import { malformedAnswers } from './answers';
 import { catalogueFlows } from './catalogue.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
+import { payFlows } from './pay.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
 import { closeViews, garbageSeen, start } from './run.fixture';
@@ -20,6 +22,8 @@ const flows: Flow[] = [
   ...accountFlows,
   ...catalogueFlows,
   ...commentFlows,
+  ...articleFlows,
+  ...payFlows,
 ];
 
 afterAll(closeViews);

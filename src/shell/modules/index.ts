@@ -9,8 +9,10 @@ import { permissionModule } from './permission';
 import { phoneStateModule } from './phone';
 import { pickerModule } from './picker';
 import { qqModule } from './qq';
+import { richEditorModule } from './richEditor';
 import type { ModuleEnv, ModuleFactory } from './types';
 import { wechatModule } from './wechat';
+import { wechatPayModule } from './wechat-pay';
 import { weiboModule } from './weibo';
 
 // The modules there are so far; a module a later page needs gets its own file and a line here.
@@ -18,6 +20,7 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   audio: audioPlayerModule,
   phone: phoneStateModule,
   wechat: wechatModule,
+  wechatPay: wechatPayModule,
   picker: pickerModule,
   permission: permissionModule,
   download: downloadModule,
@@ -25,6 +28,7 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   location: locationModule,
   qq: qqModule,
   weibo: weiboModule,
+  richEditor: richEditorModule,
 };
 
 /** The plug-in modules of one page: a module the shell lacks throws on its first use, so a gap shows at once. */

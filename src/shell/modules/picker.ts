@@ -36,12 +36,18 @@ export function pickerModule(host: PageHost, env: ModuleEnv): PickerModule {
   return {
     pickPicture(options, callback) {
       const input = el('input', { attrs: { type: 'file', accept: 'image/*', 'data-picker-input': '' } });
-      const choice = el('label', { class: 'sheet-button', text: '从相册选择' }, [input]);
+      const choice = el('label', { class: 'sheet-button sheet-pick', text: '从相册选择' }, [input]);
       input.hidden = true;
       const dismiss = drawModuleSheet(
         env.dialogLayer,
         host,
-        { module: 'picker', title: '选择一张图片', choices: [choice], cancel: '取消' },
+        {
+          module: 'picker',
+          title: '选择一张图片',
+          mark: { glyph: '图', color: '#f0a020' },
+          choices: [choice],
+          cancel: '取消',
+        },
         (index) => {
           if (index < 0) host.enqueue(() => callback({ status: false }));
         },

@@ -10,8 +10,10 @@ import { permissionFake } from './permission';
 import { phoneFake } from './phone';
 import { pickerFake } from './picker';
 import { qqFake } from './qq';
+import { richEditorFake } from './richEditor';
 import type { FakeModule, FakeModuleFactory, ModuleApis, ModuleEnv } from './types';
 import { wechatFake } from './wechat';
+import { wechatPayFake } from './wechat-pay';
 import { weiboFake } from './weibo';
 
 // The fakes there are so far; a module a later page needs gets its own file and a line here.
@@ -20,6 +22,7 @@ const fakes = {
   audio: audioFake,
   phone: phoneFake,
   wechat: wechatFake,
+  wechatPay: wechatPayFake,
   picker: pickerFake,
   permission: permissionFake,
   download: downloadFake,
@@ -27,6 +30,7 @@ const fakes = {
   location: locationFake,
   qq: qqFake,
   weibo: weiboFake,
+  richEditor: richEditorFake,
 } satisfies { [K in keyof ModuleApis]?: FakeModuleFactory<ModuleApis[K], unknown> };
 
 type FakeName = keyof typeof fakes;

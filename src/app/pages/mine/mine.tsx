@@ -1,4 +1,5 @@
 import type { PageContext } from '../../../container';
+import { isLogin } from '../../lib/common';
 import { definePage } from '../../lib/page';
 import { Placeholder } from '../../lib/placeholder';
 
@@ -12,7 +13,7 @@ const entryStyle = {
   fontSize: '15px',
 };
 
-/** The "我的" tab until its page is built; its logged-out entries already lead to the account pages. */
+/** The "我的" tab until its page is built; its entries already lead to the account pages and the balance. */
 export default definePage({
   name: 'mine/mine',
   setup(ctx: PageContext) {
@@ -25,6 +26,10 @@ export default definePage({
         fnOpenRegisterWin() {
           ctx.windows.open({ name: 'register', page: 'register' });
         },
+        async myAccount() {
+          if (!(await isLogin(ctx))) return;
+          ctx.windows.open({ name: 'myAccount', page: 'mine/my/myAccount', delay: 0, reload: true });
+        },
       },
     };
   },
@@ -36,6 +41,9 @@ export default definePage({
         </button>
         <button type="button" style={entryStyle} onClick={() => handlers.fnOpenRegisterWin()}>
           注册
+        </button>
+        <button type="button" style={entryStyle} onClick={() => handlers.myAccount()}>
+          账户详情
         </button>
       </Placeholder>
     );

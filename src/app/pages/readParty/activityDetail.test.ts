@@ -71,7 +71,7 @@ describe('the activity detail', () => {
     const order = tc.windows().find((w) => w.name === 'orderPay');
     expect([order?.page, order?.params]).toEqual([
       'mine/pay/orderPay',
-      { type: 15, money: '20', joinid: '1' },
+      { type: 15, money: '10', joinid: '1' },
     ]);
     expect(tc.requestsTo('Readclub/lookactivity')).toHaveLength(1);
   });

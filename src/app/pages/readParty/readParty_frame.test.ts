@@ -285,7 +285,7 @@ describe('rows', () => {
     const order = tc.windows().find((w) => w.name === 'orderPay');
     expect([order?.page, order?.params]).toEqual([
       'mine/pay/orderPay',
-      { type: 15, money: '20', joinid: '2' },
+      { type: 15, money: '10', joinid: '2' },
     ]);
     expect(tc.requestsTo('Readclub/searchactivity')).toHaveLength(1);
   });

@@ -1,0 +1,53 @@
+import { randomBytes } from 'node:crypto';
+
+/** An order the server created: what it is for, whose it is and what is due, in hundredths. */
+export interface Order {
+  ordernum: string;
+  type: number;
+  userId: number;
+  due: number;
+  /** What the order buys, as its type reads it when paid (a chapter's id, a recharge's coins). */
+  item: number;
+  paid: boolean;
+  /** The prepay id handed out when WeChat Pay was first asked to sign it. */
+  prepayId?: string;
+  createdAt: number;
+}
+
+export interface OrderTable {
+  orders: Order[];
+  /** The last serial used in order numbers. */
+  serial: number;
+}
+
+export function seedOrders(): OrderTable {
+  return { orders: [], serial: 0 };
+}
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+export function createOrder(table: OrderTable, order: Omit<Order, 'ordernum' | 'paid'>): Order {
+  table.serial += 1;
+  const date = new Date(order.createdAt);
+  const day = `${date.getFullYear()}${pad(date.getMonth() + 1, 2)}${pad(date.getDate(), 2)}`;
+  const created: Order = { ...order, ordernum: `HC${day}${pad(table.serial, 6)}`, paid: false };
+  table.orders.push(created);
+  return created;
+}
+
+export function orderByNumber(table: OrderTable, ordernum: string | undefined): Order | undefined {
+  return ordernum ? table.orders.find((order) => order.ordernum === ordernum) : undefined;
+}
+
+export function orderByPrepayId(table: OrderTable, prepayId: string | undefined): Order | undefined {
+  return prepayId ? table.orders.find((order) => order.prepayId === prepayId) : undefined;
+}
+
+/** The order's prepay id, issued once: a retry of WeChat Pay names the same order and gets the same id. */
+export function prepayIdOf(table: OrderTable, order: Order): string {
+  if (order.prepayId === undefined) {
+    // Unguessable, since the notification path marks the order paid on it alone.
+    order.prepayId = `wx${randomBytes(14).toString('hex')}`;
+  }
+  return order.prepayId;
+}
