@@ -72,7 +72,7 @@ export function createToolbar(live: LiveOptions, actions: ToolbarActions): Toolb
     });
 
   const place = locationSettings();
-  const city = el('input', { attrs: { type: 'text', 'data-tool': 'city', value: place.city } });
+  const city = el('input', { attrs: { type: 'text', 'data-tool': 'city', value: place.city, size: '8' } });
   city.addEventListener('input', () => void (place.city = city.value));
   const services = el('input', { attrs: { type: 'checkbox', 'data-tool': 'location-services' } });
   services.checked = place.services;
