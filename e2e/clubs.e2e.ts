@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
-import { openShell, openWindow } from './driver';
+import { openShell, openWindow, policyViolations } from './driver';
 
 const storeKey = (key: string) => `huaichuang.store.${key}`;
 
@@ -119,5 +119,6 @@ test('a reader finds a club, joins it, leaves a message, signs up free and paid,
   await expect(page.locator('iframe[data-window="orderPay"]')).toHaveCount(0);
   await detail.getByRole('button', { name: '报名' }).click();
   await expect(toast(page)).toContainText('您已报过名');
+  expect(policyViolations(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/clubs.png' });
 });
