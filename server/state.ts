@@ -9,6 +9,7 @@ import { createUploadStore, type UploadStore } from './state/uploads';
 import { seedAccount, type AccountState } from './state/account';
 import { seedCatalogue, type CatalogueState } from './state/catalogue';
 import { seedArticleStore, type ArticleStore } from './state/articles';
+import { seedClubState, type ClubState } from './state/clubs';
 import { seedComments, type CommentStore } from './state/comments';
 import { seedLibrary, type Library } from './state/library';
 import { seedOrders, type OrderTable } from './state/orders';
@@ -51,6 +52,8 @@ export interface StandInState {
   /** Coin balances and their movements. */
   account: AccountState;
   orders: OrderTable;
+  /** Reading clubs, members, activities, sign-ups and club pictures. */
+  clubs: ClubState;
 }
 
 export function seedState(clock: Clock): StandInState {
@@ -73,5 +76,6 @@ export function seedState(clock: Clock): StandInState {
     catalogue: seedCatalogue(),
     account: seedAccount(),
     orders: seedOrders(),
+    clubs: seedClubState(),
   };
 }

@@ -4,6 +4,7 @@ import { accountFlows } from './account.fixture';
 import { articleFlows } from './articles.fixture';
 import { malformedAnswers } from './answers';
 import { catalogueFlows } from './catalogue.fixture';
+import { clubFlows } from './clubs.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
 import { payFlows } from './pay.fixture';
@@ -22,6 +23,7 @@ const flows: Flow[] = [
   ...accountFlows,
   ...catalogueFlows,
   ...commentFlows,
+  ...clubFlows,
   ...articleFlows,
   ...payFlows,
 ];

@@ -4,6 +4,7 @@ import type { PageHost } from '../host';
 import { audioPlayerModule } from './audio';
 import { downloadModule } from './download';
 import { installerModule } from './installer';
+import { locationModule } from './location';
 import { permissionModule } from './permission';
 import { phoneStateModule } from './phone';
 import { pickerModule } from './picker';
@@ -24,6 +25,7 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   permission: permissionModule,
   download: downloadModule,
   installer: installerModule,
+  location: locationModule,
   qq: qqModule,
   weibo: weiboModule,
   richEditor: richEditorModule,

@@ -5,6 +5,7 @@ import { analyticsFake } from './analytics';
 import { audioFake } from './audio';
 import { downloadFake } from './download';
 import { installerFake } from './installer';
+import { locationFake } from './location';
 import { permissionFake } from './permission';
 import { phoneFake } from './phone';
 import { pickerFake } from './picker';
@@ -26,6 +27,7 @@ const fakes = {
   permission: permissionFake,
   download: downloadFake,
   installer: installerFake,
+  location: locationFake,
   qq: qqFake,
   weibo: weiboFake,
   richEditor: richEditorFake,
