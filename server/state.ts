@@ -7,6 +7,7 @@ import { createSmsBox, type SmsBox } from './sms';
 import { createUploadStore, type UploadStore } from './uploads';
 import { seedAccount, type AccountState } from './state/account';
 import { seedCatalogue, type CatalogueState } from './state/catalogue';
+import { seedClubState, type ClubState } from './state/clubs';
 import { seedComments, type CommentStore } from './state/comments';
 import { seedLibrary, type Library } from './state/library';
 import { seedOrders, type OrderTable } from './state/orders';
@@ -44,6 +45,8 @@ export interface StandInState {
   /** Coin balances and their movements. */
   account: AccountState;
   orders: OrderTable;
+  /** Reading clubs and who follows them. */
+  clubs: ClubState;
 }
 
 export function seedState(clock: Clock): StandInState {
@@ -64,5 +67,6 @@ export function seedState(clock: Clock): StandInState {
     catalogue: seedCatalogue(),
     account: seedAccount(),
     orders: seedOrders(),
+    clubs: seedClubState(),
   };
 }

@@ -1,8 +1,10 @@
 import { accountRoutes } from './account';
+import { clubRoutes } from './clubs';
 import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
 import { logoRoutes } from './logo';
 import { orderRoutes } from './orders';
+import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
 import { audioFiles, playRoutes } from './play';
 import { sharePages } from './share';
@@ -19,6 +21,8 @@ const routeTables: readonly RouteTable[] = [
   catalogueRoutes,
   commentRoutes,
   orderRoutes,
+  personalRoutes,
+  clubRoutes,
 ];
 
 /** GET addresses and dev controls of features, one line per feature. */
