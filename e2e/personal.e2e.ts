@@ -18,7 +18,7 @@ async function api(request: APIRequestContext, path: string, form: Record<string
   };
 }
 
-/** A reader of this run alone (the stand-in is shared by every test), named, who has heard one chapter. */
+/** A reader of this run alone (the stand-in is shared by every test), named, who heard a chapter and wrote about it. */
 async function freshListener(request: APIRequestContext, nickname: string): Promise<string> {
   const number = `136${String(Date.now() % 100_000_000).padStart(8, '0')}`;
   await api(request, 'Logo/zccode', { number, countryCode: '86' });
@@ -31,6 +31,15 @@ async function freshListener(request: APIRequestContext, nickname: string): Prom
   expect(token).not.toBe('');
   expect(await api(request, 'Logo/wsinfo', { username: nickname, token })).toMatchObject({ code: 200 });
   expect(await api(request, 'Index/playaudios', { muluid: '101', token })).toMatchObject({ code: 200 });
+  const article = {
+    token,
+    title: '雨夜听山门',
+    kuozhan: '<p>听完了。</p>',
+    bookid: '1',
+    label: '1',
+    from: '1',
+  };
+  expect(await api(request, 'Index/addkuozhan', article)).toMatchObject({ code: 200 });
   return token;
 }
 
@@ -62,6 +71,7 @@ test('a reader sees himself on "我的", changes nickname and avatar, sees them 
   const tab = framePage(page, 'index', 'mine');
   await expect(tab.locator('[data-username]')).toHaveText('听雨人');
   await expect(tab.locator('[data-listened="1"]')).toContainText('春山夜读');
+  await expect(tab.locator('[data-article]')).toContainText(['雨夜听山门']);
   await expect(tab.getByText('未登录')).toHaveCount(0);
 
   await tab.locator('[data-own-page]').click();

@@ -1,4 +1,5 @@
 import { accountRoutes } from './account';
+import { articleRoutes } from './articles';
 import { clubRoutes } from './clubs';
 import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
@@ -7,6 +8,7 @@ import { orderRoutes } from './orders';
 import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
 import { audioFiles, playRoutes } from './play';
+import { activitySharePages } from './activity-share';
 import { sharePages } from './share';
 import type { RouteHandler, RouteTable, SiteRoutes } from './types';
 import { versionRoutes, versionSite } from './version';
@@ -20,13 +22,20 @@ const routeTables: readonly RouteTable[] = [
   versionRoutes,
   catalogueRoutes,
   commentRoutes,
+  articleRoutes,
   orderRoutes,
   personalRoutes,
   clubRoutes,
 ];
 
 /** GET addresses and dev controls of features, one line per feature. */
-export const siteRoutes: readonly SiteRoutes[] = [audioFiles, versionSite, cataloguePictures, sharePages];
+export const siteRoutes: readonly SiteRoutes[] = [
+  audioFiles,
+  versionSite,
+  cataloguePictures,
+  sharePages,
+  activitySharePages,
+];
 
 export function routeMap(tables: readonly RouteTable[] = routeTables): ReadonlyMap<string, RouteHandler> {
   const routes = new Map<string, RouteHandler>();

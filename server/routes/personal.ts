@@ -4,7 +4,7 @@ import { isCollected } from '../state/catalogue';
 import { isMember, membersOf } from '../state/clubs';
 import { bookById, type Book } from '../state/library';
 import { listenedBookIds } from '../state/listening';
-import type { User } from '../users';
+import type { User } from '../state/users';
 import type { RouteContext, RouteTable } from './types';
 import { articlesOf } from './user-articles';
 
@@ -55,7 +55,7 @@ export const personalRoutes: RouteTable = {
       listen: listenedBooks(ctx, user)
         .slice(0, PREVIEW_BOOKS)
         .map((book) => ({ bookid: book.id, bookpic: bookPicture(ctx, book), name: book.name })),
-      kuozhan: articlesOf(user),
+      kuozhan: articlesOf(ctx, user),
     });
   },
 
@@ -119,7 +119,7 @@ export const personalRoutes: RouteTable = {
       username: shown.username,
       // Own page only for the token's own user, whatever id was asked for.
       isbenren: viewer?.id === shown.id ? 1 : 2,
-      kuozhan: articlesOf(shown),
+      kuozhan: articlesOf(ctx, shown),
       bookinfo: publishedBy(ctx, shown)
         .slice(0, PREVIEW_BOOKS)
         .map((book) => workRow(ctx, book)),

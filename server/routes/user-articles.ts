@@ -1,14 +1,12 @@
-import { seedArticles } from '../seed/catalogue';
-import { seedUsers } from '../seed/users';
-import type { User } from '../users';
+import type { User } from '../state/users';
+import type { RouteContext } from './types';
 
-/** Seeded articles name their writer by the name the user had at seeding. */
-const writerIds = new Map(seedUsers.map((user) => [user.username, user.id]));
+const dateText = (time: number) => new Date(time).toISOString().slice(0, 10);
 
-/** A user's articles as the personal pages list them: id, title and day of publishing, newest first. */
-export function articlesOf(user: User): { id: number; title: string; time: string }[] {
-  return seedArticles
-    .filter((article) => writerIds.get(article.writer) === user.id)
-    .map(({ id, title, time }) => ({ id, title, time }))
-    .reverse();
+/** A user's live articles as the personal pages list them: id, title and day of publishing, newest first. */
+export function articlesOf(ctx: RouteContext, user: User): { id: number; title: string; time: string }[] {
+  return ctx.state.articles.list
+    .filter((article) => !article.deleted && article.userId === user.id)
+    .sort((a, b) => b.at - a.at || b.id - a.id)
+    .map((article) => ({ id: article.id, title: article.title, time: dateText(article.at) }));
 }

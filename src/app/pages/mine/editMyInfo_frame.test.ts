@@ -11,7 +11,7 @@ interface EditorState {
 
 /** Reader 1's own page with the editor opened over it, as the avatar tap opens it. */
 async function openEditor(run: PersonalRun = personalContainer()) {
-  run.tc.files.add('album/new.jpg', new Uint8Array([0xff, 0xd8, 7]), 'image/jpeg');
+  run.tc.files.add('album/new.jpg', new Uint8Array([0xff, 0xd8, 0xff, 7]), 'image/jpeg');
   await run.tc.openWindow({ name: 'myInfo', page: 'mine/my/myInfo', params: { userId: '1' } });
   await run.tc.page('myInfo', 'myInfo_frame').call('fnOpenEditMyInfo');
   const editor = () => run.tc.page<EditorState>(...FRAME);

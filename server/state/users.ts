@@ -13,3 +13,15 @@ export interface User {
   /** Empty when no WeChat account is bound. */
   wechatOpenid: string;
 }
+
+const userIndexes = new WeakMap<readonly User[], Map<number, User>>();
+
+/** A user by id, through an index of the list; accounts are only ever added, so a new length means a rebuild. */
+export function userById(users: readonly User[], id: number): User | undefined {
+  let index = userIndexes.get(users);
+  if (!index || index.size !== users.length) {
+    index = new Map(users.map((user) => [user.id, user]));
+    userIndexes.set(users, index);
+  }
+  return index.get(id);
+}
