@@ -5,6 +5,7 @@ import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
 import { logoRoutes } from './logo';
 import { orderRoutes } from './orders';
+import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
 import { audioFiles, playRoutes } from './play';
 import { activitySharePages } from './activity-share';
@@ -23,6 +24,7 @@ const routeTables: readonly RouteTable[] = [
   commentRoutes,
   articleRoutes,
   orderRoutes,
+  personalRoutes,
   clubRoutes,
 ];
 

@@ -8,6 +8,7 @@ import { clubFlows } from './clubs.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
 import { payFlows } from './pay.fixture';
+import { personalFlows } from './personal.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
 import { closeViews, garbageSeen, start } from './run.fixture';
@@ -26,6 +27,7 @@ const flows: Flow[] = [
   ...clubFlows,
   ...articleFlows,
   ...payFlows,
+  ...personalFlows,
 ];
 
 afterAll(closeViews);
