@@ -9,6 +9,7 @@ import { seedCatalogue, type CatalogueState } from './state/catalogue';
 import { seedComments, type CommentStore } from './state/comments';
 import { seedLibrary, type Library } from './state/library';
 import type { ListeningEntry } from './state/listening';
+import { seedStore, type StoreState } from './state/store';
 import { seedVersion, type VersionAnswer } from './state/version';
 import type { User } from './users';
 
@@ -39,6 +40,8 @@ export interface StandInState {
   version: VersionAnswer;
   /** Collections and coin balances. */
   catalogue: CatalogueState;
+  /** The printed-book store: books, saved addresses and book orders. */
+  store: StoreState;
 }
 
 export function seedState(clock: Clock): StandInState {
@@ -57,5 +60,6 @@ export function seedState(clock: Clock): StandInState {
     listening: [],
     version: seedVersion(),
     catalogue: seedCatalogue(),
+    store: seedStore(),
   };
 }

@@ -5,6 +5,7 @@ import { logoRoutes } from './logo';
 import { pointsRoutes } from './points';
 import { audioFiles, playRoutes } from './play';
 import { sharePages } from './share';
+import { storeRoutes } from './store';
 import type { RouteHandler, RouteTable, SiteRoutes } from './types';
 import { versionRoutes, versionSite } from './version';
 
@@ -17,6 +18,7 @@ const routeTables: readonly RouteTable[] = [
   versionRoutes,
   catalogueRoutes,
   commentRoutes,
+  storeRoutes,
 ];
 
 /** GET addresses and dev controls of features, one line per feature. */

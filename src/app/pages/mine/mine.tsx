@@ -1,4 +1,5 @@
 import type { PageContext } from '../../../container';
+import { isLogin } from '../../lib/common';
 import { definePage } from '../../lib/page';
 import { Placeholder } from '../../lib/placeholder';
 
@@ -25,6 +26,10 @@ export default definePage({
         fnOpenRegisterWin() {
           ctx.windows.open({ name: 'register', page: 'register' });
         },
+        async myBookOrder() {
+          if (!(await isLogin(ctx))) return;
+          ctx.windows.open({ name: 'bookOrderList', page: 'bookstore/bookOrderList', reload: true });
+        },
       },
     };
   },
@@ -36,6 +41,9 @@ export default definePage({
         </button>
         <button type="button" style={entryStyle} onClick={() => handlers.fnOpenRegisterWin()}>
           注册
+        </button>
+        <button type="button" style={entryStyle} onClick={() => handlers.myBookOrder()}>
+          书籍订单
         </button>
       </Placeholder>
     );

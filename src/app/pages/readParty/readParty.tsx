@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../lib/placeholder';
+
+export default placeholderPage('readParty/readParty', '读书会');
