@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ShellWindow } from '../src/shell/api';
-import { openShell, settle } from './driver';
+import { openShell, policyViolations, settle } from './driver';
 
 /** Where the shell's one audio element is, in seconds, and whether it is paused. */
 const element = (page: Page) =>
@@ -76,4 +76,6 @@ test('from the home tab to a playing chapter: consent, list, detail, player, and
   await expect(mini.locator('img')).toHaveClass(/detail-turning/);
   await expect.poll(async () => (await element(page)).at).toBeGreaterThan(pausedAt);
   expect(await stored(page, 'bookId')).toBe('1');
+  // Every page, picture and sound of the flow loads under the content-security policy.
+  expect(policyViolations(page)).toEqual([]);
 });

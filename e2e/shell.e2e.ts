@@ -237,6 +237,29 @@ test.describe('browser shell', () => {
     expect(missing).toEqual({ answer: null, error: { msg: '服务器错误', statusCode: 404 } });
   });
 
+  test('a dropped connection: Chromium resends the POST, so only a lasting drop fails the request', async ({
+    page,
+  }) => {
+    // Paths of this test alone, as the stand-in and its faults are shared by parallel tests.
+    const once = 'Probe/droppedOnce';
+    const lasting = 'Probe/droppedAlways';
+    for (const fault of [
+      { path: once, kind: 'drop', times: 1 },
+      { path: lasting, kind: 'drop' },
+    ])
+      expect((await page.request.post('/__dev/fault', { data: fault })).ok()).toBe(true);
+    await probeWindow(page, 'w');
+    await ask(page, 'w', 'post', [once, '']);
+    await ask(page, 'w', 'post', [lasting, '']);
+    const [resent, failed] = await notes(page, 'w');
+    // The resend reached the server, which answers the unknown path.
+    expect(resent).toEqual({ answer: null, error: { msg: '服务器错误', statusCode: 404 } });
+    expect(failed).toEqual({ answer: null, error: { msg: '服务器连接失败', statusCode: null } });
+    const arrivals = (await (await page.request.get('/__dev/requests')).json()) as { path: string }[];
+    expect(arrivals.filter((entry) => entry.path === lasting).length).toBeGreaterThan(2);
+    await page.request.delete(`/__dev/fault?path=${lasting}`, { headers: { 'x-dev-control': '1' } });
+  });
+
   test('pointer input in a page: a swipe, the scroll to the bottom and a pull-down release', async ({
     page,
   }) => {

@@ -1,17 +1,20 @@
 import type { Clock } from './clock';
 import { createFaultTable, type FaultTable } from './faults';
-import type { RequestLogEntry } from './request-log';
+import { createRequestLog, type RequestLog } from './request-log';
 import { seedSessions, seedUsers } from './seed/users';
-import { createSessionStore, type SessionStore } from './sessions';
-import { createSmsBox, type SmsBox } from './sms';
-import { createUploadStore, type UploadStore } from './uploads';
+import { createSessionStore, type SessionStore } from './state/sessions';
+import { createSmsBox, type SmsBox } from './state/sms';
+import { createLoginThrottle, type LoginThrottle } from './state/login-throttle';
+import { createUploadStore, type UploadStore } from './state/uploads';
+import { seedAccount, type AccountState } from './state/account';
 import { seedCatalogue, type CatalogueState } from './state/catalogue';
 import { seedComments, type CommentStore } from './state/comments';
 import { seedLibrary, type Library } from './state/library';
+import { seedOrders, type OrderTable } from './state/orders';
 import type { ListeningEntry } from './state/listening';
 import { seedStore, type StoreState } from './state/store';
 import { seedVersion, type VersionAnswer } from './state/version';
-import type { User } from './users';
+import type { User } from './state/users';
 
 /** A points grant the server made. */
 export interface Grant {
@@ -25,10 +28,13 @@ export interface StandInState {
   users: User[];
   sessions: SessionStore;
   grants: Grant[];
-  requests: RequestLogEntry[];
+  /** The API requests of a dev session, newest kept. */
+  requests: RequestLog;
   faults: FaultTable;
   /** Verification codes texted to phones. */
   sms: SmsBox;
+  /** Wrong passwords at login, per phone. */
+  loginThrottle: LoginThrottle;
   /** Pictures users uploaded. */
   uploads: UploadStore;
   /** Books and chapters, VIP members and bought chapters. */
@@ -38,10 +44,13 @@ export interface StandInState {
   listening: ListeningEntry[];
   /** The newest app version that `Index/version` announces. */
   version: VersionAnswer;
-  /** Collections and coin balances. */
+  /** Collections. */
   catalogue: CatalogueState;
   /** The printed-book store: books, saved addresses and book orders. */
   store: StoreState;
+  /** Coin balances and their movements. */
+  account: AccountState;
+  orders: OrderTable;
 }
 
 export function seedState(clock: Clock): StandInState {
@@ -51,9 +60,10 @@ export function seedState(clock: Clock): StandInState {
     users: structuredClone([...seedUsers]),
     sessions,
     grants: [],
-    requests: [],
+    requests: createRequestLog(),
     faults: createFaultTable(),
     sms: createSmsBox(),
+    loginThrottle: createLoginThrottle(),
     uploads: createUploadStore(),
     library: seedLibrary(),
     comments: seedComments(),
@@ -61,5 +71,7 @@ export function seedState(clock: Clock): StandInState {
     version: seedVersion(),
     catalogue: seedCatalogue(),
     store: seedStore(),
+    account: seedAccount(),
+    orders: seedOrders(),
   };
 }

@@ -9,9 +9,10 @@ import {
   seedWriters,
   type BookFacts,
 } from '../seed/catalogue';
+import { amountText, balanceOf } from '../state/account';
 import { isCollected } from '../state/catalogue';
 import { bookById, mayListen, type Book } from '../state/library';
-import type { User } from '../users';
+import type { User } from '../state/users';
 import { bookComments } from './comment-rows';
 import type { RouteContext, RouteTable, SiteRoutes } from './types';
 
@@ -139,7 +140,7 @@ function bookInfo(ctx: RouteContext, book: Book, viewer: User | undefined) {
     islisten: everyChapter ? 1 : 2,
     collect: viewer && isCollected(catalogue, viewer.id, book.id) ? 1 : 2,
     play: facts.play,
-    userproperty: viewer ? (catalogue.balances.get(viewer.id) ?? '0.00') : '',
+    userproperty: viewer ? amountText(balanceOf(ctx.state.account, viewer.id)) : '',
   };
 }
 

@@ -1,4 +1,5 @@
 import { reply } from '../reply';
+import { refuseLongText } from '../text-limits';
 import { seedArticles } from '../seed/catalogue';
 import {
   addComment,
@@ -9,7 +10,7 @@ import {
   type StoredComment,
 } from '../state/comments';
 import { chapterById } from '../state/library';
-import type { User } from '../users';
+import type { User } from '../state/users';
 import { threadOf } from './comment-rows';
 import type { RouteContext, RouteTable } from './types';
 
@@ -71,6 +72,7 @@ function bullet(fields: Fields, ctx: RouteContext, base: Pick<Draft, 'userId' | 
   const chapter = chapterById(ctx.state.library, idOf(fields.muluid) ?? 0);
   if (!chapter) return refused('章节不存在');
   const second = fields.timenode === undefined || fields.timenode === '' ? NaN : Number(fields.timenode);
+  if (second < 0) return refused('时间点无效');
   return {
     ...base,
     type: 4,
@@ -113,6 +115,8 @@ export const commentRoutes: RouteTable = {
     if (!COMMENT_TYPES.includes(type)) return reply(401, '', { msg: '暂不支持此类评论' });
     const text = ctx.fields.review ?? '';
     if (text.trim() === '') return reply(401, '', { msg: '请输入内容' });
+    const tooLong = refuseLongText(type === 4 ? 'bullet' : 'comment', text);
+    if (tooLong) return tooLong;
     const base = { userId: user.id, text, at: ctx.now };
     const commentType = type as CommentType;
     const placed =

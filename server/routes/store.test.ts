@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { createBookOrder, markBookOrderPaid } from '../state/store';
 import { kit, type Kit } from '../test-kit';
 import { STORE_PAGE_SIZE } from './store';
 
@@ -30,8 +29,28 @@ async function addAddress(k: Kit, token = reader1): Promise<string> {
   return String(saved.data.at(-1)?.id);
 }
 
-function order(k: Kit, fields: Record<string, string>, userId = 1) {
-  return createBookOrder(k.standIn.state.store, userId, fields, 0);
+/** A type 17 order as the payment window creates it; its number, or the refusal's code. */
+async function order(k: Kit, fields: Record<string, string>, token = reader1) {
+  const answer = (await k.api('Info/submitorder', {
+    token,
+    type: '17',
+    money: '0.01',
+    ...fields,
+  })) as Answer<{
+    ordernum: string;
+    money: string;
+  }>;
+  return { code: answer.code, ordernum: answer.data.ordernum, due: answer.data.money };
+}
+
+/** Pays an order the way WeChat does: the signed prepay id comes back in the provider's notice. */
+async function payByWeChat(k: Kit, ordernum: string) {
+  const signed = (await k.api('Wxpay/wxpay', { ordernum, money: '0.01' })) as {
+    orderId?: string;
+    code?: number;
+  };
+  if (signed.orderId) await k.api('Wxpay/notify', { prepayid: signed.orderId });
+  return signed;
 }
 
 const listOf = async (k: Kit, state = '', isConfirm = '') =>
@@ -67,6 +86,8 @@ describe('addresses', () => {
     [{ tell: '1391234567' }, '请填写正确的手机号'],
     [{ tell: '12912345678' }, '请填写正确的手机号'],
     [{ city: '' }, '请填写收货地址'],
+    [{ name: '林'.repeat(21) }, '收货人姓名不能超过20个字'],
+    [{ address: '路'.repeat(101) }, '详细地址不能超过100个字'],
   ])('refuses %o with a message', async (change, message) => {
     const k = kit();
     const answer = (await k.api('Store/addaddress', { token: reader1, ...address, ...change })) as Answer;
@@ -86,11 +107,11 @@ describe('addresses', () => {
 });
 
 describe('book orders', () => {
-  it('computes the amount due from the book itself, in hundredths', async () => {
+  it('computes the amount due from the book itself, whatever the money sent', async () => {
     const k = kit();
     const addressid = await addAddress(k);
-    expect(order(k, { sellbookid: '1', addressid, num: '2' })?.due).toBe(8100);
-    expect(order(k, { sellbookid: '2', addressid, num: '3' })?.due).toBe(6570);
+    expect((await order(k, { sellbookid: '1', addressid, num: '2' })).due).toBe('81.00');
+    expect((await order(k, { sellbookid: '2', addressid, num: '3' })).due).toBe('65.70');
     const [newest] = await listOf(k);
     expect(newest?.money).toBe(65.7);
   });
@@ -100,29 +121,31 @@ describe('book orders', () => {
     ['no copies', { sellbookid: '1', num: '0' }],
     ['a count that is no whole number', { sellbookid: '1', num: '1.5' }],
     ['another user’s address', { sellbookid: '1', num: '1', addressid: '1' }],
-  ])('makes no order for %s', async (_, fields) => {
+  ])('refuses %s with 401 and makes no order', async (_, fields) => {
     const k = kit();
     const addressid = await addAddress(k);
-    expect(order(k, { addressid, ...fields })).toBeUndefined();
+    expect((await order(k, { addressid, ...fields })).code).toBe(401);
+    expect(await listOf(k)).toEqual([]);
   });
 
-  it('gives random order numbers and starts unpaid, so that "待付款" finds the order', async () => {
+  it('starts unpaid and unconfirmed, so that "待付款" finds it, under a number that is not counted up', async () => {
     const k = kit();
     const addressid = await addAddress(k);
-    const a = order(k, { sellbookid: '1', addressid, num: '1' });
-    const b = order(k, { sellbookid: '1', addressid, num: '1' });
-    expect(a?.ordernum).not.toBe(b?.ordernum);
-    expect(Math.abs(Number(a?.ordernum) - Number(b?.ordernum))).not.toBe(1);
-    expect((await listOf(k, '2', '2')).length).toBe(2);
+    const numbers: number[] = [];
+    for (let i = 0; i < 5; i++)
+      numbers.push(Number((await order(k, { sellbookid: '1', addressid, num: '1' })).ordernum.slice(2)));
+    const steps = numbers.slice(1).map((n, i) => n - (numbers[i] ?? 0));
+    expect(steps.every((step) => step === 1)).toBe(false);
+    expect((await listOf(k, '2', '2')).length).toBe(5);
   });
 
-  it('filters by state and receipt, and confirms only a paid unconfirmed order of the user', async () => {
+  it('is paid once by WeChat Pay, then confirmed only by its own user, once', async () => {
     const k = kit();
     const addressid = await addAddress(k);
-    const unpaid = order(k, { sellbookid: '1', addressid, num: '1' })?.ordernum ?? '';
-    const paid = order(k, { sellbookid: '2', addressid, num: '1' })?.ordernum ?? '';
-    expect(markBookOrderPaid(k.standIn.state.store, paid)).toBe(true);
-    expect(markBookOrderPaid(k.standIn.state.store, paid)).toBe(false);
+    const unpaid = (await order(k, { sellbookid: '1', addressid, num: '1' })).ordernum;
+    const paid = (await order(k, { sellbookid: '2', addressid, num: '1' })).ordernum;
+    await payByWeChat(k, paid);
+    expect(await payByWeChat(k, paid)).toMatchObject({ code: 401 });
     const confirm = async (ordernum: string, token = reader1) =>
       ((await k.api('Store/is_confirm', { ordernum, token })) as Answer).code;
 
@@ -137,12 +160,21 @@ describe('book orders', () => {
 
     const detail = (await k.api('Store/myBookOrderDetail', { ordernum: paid })) as Answer<object>;
     expect(detail.data).toMatchObject({
+      ordernum: paid,
       title: '春山夜读',
       s_price: 19.9,
       yunfei: 6,
       money: 25.9,
       state: 1,
       is_confirm: 1,
+    });
+    const chapterOrder = (await k.api('Info/submitorder', {
+      token: reader1,
+      type: '14',
+      muluid: '107',
+    })) as Answer<{ ordernum: string }>;
+    expect(await k.api('Store/myBookOrderDetail', { ordernum: chapterOrder.data.ordernum })).toMatchObject({
+      code: 400,
     });
   });
 });

@@ -1,7 +1,22 @@
 import { reply } from '../reply';
+import { refuseLongText, type TextKind } from '../text-limits';
 import type { StoreBookSeed } from '../seed/storeBooks';
-import { bookOrderOf, yuan, type BookOrder, type SavedAddress } from '../state/store';
+import type { StandInState } from '../state';
+import { orderByNumber } from '../state/orders';
+import { yuan, type BookOrder, type SavedAddress } from '../state/store';
 import type { RouteContext, RouteTable } from './types';
+
+const PRINTED_BOOK_ORDER = 17;
+
+/** The number of the payment order that made this book order. */
+const ordernumOf = (state: StandInState, order: BookOrder): string | undefined =>
+  state.orders.orders.find((entry) => entry.type === PRINTED_BOOK_ORDER && entry.item === order.id)?.ordernum;
+
+function bookOrderOf(state: StandInState, ordernum: string | undefined): BookOrder | undefined {
+  const order = orderByNumber(state.orders, ordernum);
+  if (order?.type !== PRINTED_BOOK_ORDER) return undefined;
+  return state.store.orders.find((entry) => entry.id === order.item);
+}
 
 /** Books per page of `Store/bookStore`; a page past the end is empty. */
 export const STORE_PAGE_SIZE = 8;
@@ -33,8 +48,8 @@ function bookInDetail(ctx: RouteContext, book: StoreBookSeed) {
   };
 }
 
-const listedOrder = (ctx: RouteContext, order: BookOrder) => ({
-  ordernum: order.ordernum,
+const listedOrder = (ctx: RouteContext, order: BookOrder, ordernum: string) => ({
+  ordernum,
   bookname: order.bookname,
   img: picture(ctx, order.picture),
   price: yuan(order.price),
@@ -44,8 +59,8 @@ const listedOrder = (ctx: RouteContext, order: BookOrder) => ({
   is_confirm: order.isConfirm,
 });
 
-const orderInDetail = (ctx: RouteContext, order: BookOrder) => ({
-  ordernum: order.ordernum,
+const orderInDetail = (ctx: RouteContext, order: BookOrder, ordernum: string) => ({
+  ordernum,
   title: order.bookname,
   img: picture(ctx, order.picture),
   s_price: yuan(order.price),
@@ -70,12 +85,23 @@ const shownAddress = (address: SavedAddress) => ({
 const matches = (filter: string | undefined, value: number): boolean =>
   filter === undefined || filter === '' || filter === String(value);
 
+const ADDRESS_TEXTS: readonly [string, TextKind][] = [
+  ['name', 'receiver'],
+  ['province', 'region'],
+  ['city', 'region'],
+  ['address', 'street'],
+];
+
 /** The text that refuses a new address, or none when every field is fit to keep. */
 function addressRefusal(fields: Record<string, string>): string | undefined {
   const filled = (key: string) => (fields[key] ?? '').trim() !== '';
   if (!filled('name')) return '请填写收货人姓名';
   if (!MOBILE.test(fields.tell ?? '')) return '请填写正确的手机号';
   if (!filled('province') || !filled('city') || !filled('address')) return '请填写收货地址';
+  for (const [key, kind] of ADDRESS_TEXTS) {
+    const refusal = refuseLongText(kind, fields[key] ?? '');
+    if (refusal) return refusal.msg;
+  }
   return undefined;
 }
 
@@ -102,23 +128,25 @@ export const storeRoutes: RouteTable = {
     const orders = ctx.state.store.orders
       .filter((order) => order.userId === user.id)
       .filter((order) => matches(state, order.state) && matches(isConfirm, order.isConfirm))
-      .reverse();
-    return reply(
-      200,
-      orders.map((order) => listedOrder(ctx, order)),
-    );
+      .reverse()
+      .flatMap((order) => {
+        const ordernum = ordernumOf(ctx.state, order);
+        return ordernum ? [listedOrder(ctx, order, ordernum)] : [];
+      });
+    return reply(200, orders);
   },
 
   // The app asks for an order by its number alone; numbers are random and never counted up.
   'Store/myBookOrderDetail': (ctx) => {
-    const order = bookOrderOf(ctx.state.store, ctx.fields.ordernum);
-    return order ? reply(200, orderInDetail(ctx, order)) : reply(400);
+    const { ordernum } = ctx.fields;
+    const order = bookOrderOf(ctx.state, ordernum);
+    return order && ordernum ? reply(200, orderInDetail(ctx, order, ordernum)) : reply(400);
   },
 
   'Store/is_confirm': (ctx) => {
     const user = ctx.userOf(ctx.fields.token);
     if (!user) return reply(500);
-    const order = bookOrderOf(ctx.state.store, ctx.fields.ordernum);
+    const order = bookOrderOf(ctx.state, ctx.fields.ordernum);
     if (!order || order.userId !== user.id || order.state !== 1 || order.isConfirm !== 2) return reply(401);
     order.isConfirm = 1;
     return reply(200);

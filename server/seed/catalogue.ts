@@ -203,12 +203,5 @@ export const seedArticles: readonly SeedArticle[] = [
   },
 ];
 
-/** Coin balances of users when the stand-in starts, as the server writes amounts. */
-export const seedBalances: ReadonlyMap<number, string> = new Map([
-  [1, '12.50'],
-  [2, '3.00'],
-  [3, '0.00'],
-]);
-
 /** Books users have collected when the stand-in starts. */
 export const seedCollections: readonly { userId: number; bookId: number }[] = [{ userId: 1, bookId: 4 }];

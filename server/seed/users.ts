@@ -1,4 +1,4 @@
-import type { User } from '../users';
+import type { User } from '../state/users';
 
 export const seedUsers: readonly User[] = [
   {

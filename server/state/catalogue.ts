@@ -1,13 +1,12 @@
-import { seedBalances, seedCollections } from '../seed/catalogue';
+import { seedCollections } from '../seed/catalogue';
 
-/** What the catalogue routes change: users' collections; and the coin balances the detail shows. */
+/** What the catalogue routes change: users' collections. */
 export interface CatalogueState {
   collections: { userId: number; bookId: number }[];
-  balances: Map<number, string>;
 }
 
 export function seedCatalogue(): CatalogueState {
-  return { collections: structuredClone([...seedCollections]), balances: new Map(seedBalances) };
+  return { collections: structuredClone([...seedCollections]) };
 }
 
 export function isCollected(state: CatalogueState, userId: number, bookId: number): boolean {

@@ -1,4 +1,3 @@
-import { randomInt } from 'node:crypto';
 import { seedAddresses, seedStoreBooks, type StoreBookSeed } from '../seed/storeBooks';
 
 /** A shipping address a user saved. */
@@ -13,9 +12,12 @@ export interface SavedAddress {
   address: string;
 }
 
-/** A printed-book order; amounts in whole hundredths, fixed when the order was made. */
+/**
+ * A printed-book order; amounts in whole hundredths, fixed when the order was made. Its number is
+ * the one of the payment order whose `item` is this id.
+ */
 export interface BookOrder {
-  ordernum: string;
+  id: number;
   userId: number;
   bookId: number;
   bookname: string;
@@ -25,13 +27,11 @@ export interface BookOrder {
   shipping: number;
   /** The amount due: price × copies + shipping. */
   due: number;
-  score: number;
   addressId: number;
   /** 2 unpaid, 1 paid. */
   state: 1 | 2;
   /** For a paid order: 2 receipt not confirmed, 1 confirmed. */
   isConfirm: 1 | 2;
-  createdAt: number;
 }
 
 /** The printed-book store: its books, users' addresses and book orders. */
@@ -43,7 +43,7 @@ export interface StoreState {
 }
 
 export function seedStore(): StoreState {
-  const addresses = structuredClone(seedAddresses.map((address) => ({ ...address })));
+  const addresses = seedAddresses.map((address) => ({ ...address }));
   return {
     books: seedStoreBooks,
     addresses,
@@ -57,7 +57,6 @@ export interface BookOrderFields {
   sellbookid?: string;
   addressid?: string;
   num?: string;
-  score?: string;
 }
 
 /** A whole number of at least one written in digits; anything else is none. */
@@ -65,14 +64,6 @@ function copies(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d{1,6}$/.test(text)) return undefined;
   const n = Number(text);
   return n >= 1 ? n : undefined;
-}
-
-// Order numbers are random, so that one cannot be guessed from another.
-function newOrderNumber(store: StoreState, now: number): string {
-  for (;;) {
-    const ordernum = `${new Date(now).getFullYear()}${String(randomInt(10 ** 11, 10 ** 12))}`;
-    if (!store.orders.some((order) => order.ordernum === ordernum)) return ordernum;
-  }
 }
 
 /**
@@ -83,7 +74,6 @@ export function createBookOrder(
   store: StoreState,
   userId: number,
   fields: BookOrderFields,
-  now: number,
 ): BookOrder | undefined {
   const book = store.books.find((entry) => String(entry.id) === fields.sellbookid);
   const num = copies(fields.num);
@@ -92,7 +82,7 @@ export function createBookOrder(
   );
   if (!book || num === undefined || !address) return undefined;
   const order: BookOrder = {
-    ordernum: newOrderNumber(store, now),
+    id: store.orders.length + 1,
     userId,
     bookId: book.id,
     bookname: book.bookname,
@@ -101,27 +91,19 @@ export function createBookOrder(
     num,
     shipping: book.shipping,
     due: book.price * num + book.shipping,
-    score: book.score,
     addressId: address.id,
     state: 2,
     isConfirm: 2,
-    createdAt: now,
   };
   store.orders.push(order);
   return order;
 }
 
-/** Marks an unpaid order paid; false when there is none or it was paid already. */
-export function markBookOrderPaid(store: StoreState, ordernum: string): boolean {
-  const order = store.orders.find((entry) => entry.ordernum === ordernum);
-  if (!order || order.state === 1) return false;
-  order.state = 1;
-  return true;
+/** Marks a book order paid; the payment machinery runs this once per paid order. */
+export function markBookOrderPaid(store: StoreState, id: number): void {
+  const order = store.orders.find((entry) => entry.id === id);
+  if (order) order.state = 1;
 }
 
-export function bookOrderOf(store: StoreState, ordernum: string | undefined): BookOrder | undefined {
-  return ordernum ? store.orders.find((entry) => entry.ordernum === ordernum) : undefined;
-}
-
-/** Hundredths as yuan, the number the routes answer with. */
+/** Hundredths as yuan, the number the store routes answer with. */
 export const yuan = (hundredths: number): number => hundredths / 100;

@@ -138,6 +138,7 @@ export function createShell(
       installedApps: () => live.current.apps,
       dialogLayer: dom.dialogLayer,
       localFiles,
+      urlHost: config.urlHost,
     },
   };
 

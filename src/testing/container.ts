@@ -16,6 +16,7 @@ import type { ServerClock, TestContainerOptions } from './options';
 import {
   defaultRegistry,
   defaultStartTime,
+  TEST_URL_HOST,
   deviceFor,
   settingsWith,
   startPage,
@@ -157,7 +158,18 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     track: scheduler.track,
   });
   const ui = createUiRecorder({ records, now: () => clock.now(), pageTimer });
-  const modules = createModuleRegistry({ records, now: () => clock.now(), pageTimer });
+  // The payment provider's notice, straight to the stand-in; the container settles only once it is in.
+  const notifyPaid = (prepayId: string): Promise<void> =>
+    scheduler.track(
+      getStandIn().then(async (server) => {
+        const notice = new Request(`${TEST_URL_HOST}vello/Wxpay/notify`, {
+          method: 'POST',
+          body: new URLSearchParams({ prepayid: prepayId }),
+        });
+        await (await server.app.fetch(notice)).text();
+      }),
+    );
+  const modules = createModuleRegistry({ records, now: () => clock.now(), pageTimer, notifyPaid });
 
   const hostEnv: HostEnv = {
     schedule: scheduler.schedule,

@@ -5,6 +5,7 @@ import { malformedAnswers } from './answers';
 import { catalogueFlows } from './catalogue.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
+import { payFlows } from './pay.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
 import { closeViews, garbageSeen, start } from './run.fixture';
@@ -20,6 +21,7 @@ const flows: Flow[] = [
   ...accountFlows,
   ...catalogueFlows,
   ...commentFlows,
+  ...payFlows,
 ];
 
 afterAll(closeViews);

@@ -13,8 +13,8 @@ interface GuideState {
 /** Profile completion of the seeded reader 2, as registration leaves it: a token and the guide window. */
 async function openGuide(options: StandInOptions = {}) {
   const { tc, server } = await containerWithStandIn({ store: { token: 'tok-reader-2' }, ...options });
-  tc.files.add('album/first.jpg', new Uint8Array([0xff, 0xd8, 1]), 'image/jpeg');
-  tc.files.add('album/second.jpg', new Uint8Array([0xff, 0xd8, 2, 2]), 'image/jpeg');
+  tc.files.add('album/first.jpg', new Uint8Array([0xff, 0xd8, 0xff, 1]), 'image/jpeg');
+  tc.files.add('album/second.jpg', new Uint8Array([0xff, 0xd8, 0xff, 2]), 'image/jpeg');
   await tc.openWindow({ name: 'guide', page: 'guide', reload: true });
   const page = tc.page<GuideState>('guide');
   const userTwo = () => server.state.users.find((user) => user.id === 2);
@@ -92,13 +92,14 @@ describe('profile completion: "完成"', () => {
     expect(windowNames(tc)).toEqual(['guide', 'registerSuccess']);
   });
 
-  it('sends a nickname of blanks as typed, without a picture, and goes on', async () => {
+  it('sends a nickname of blanks as typed, without a picture, and stays when the server refuses it', async () => {
     const { tc, page, userTwo } = await openGuide();
+    const before = userTwo()?.username;
     await page.call('setNickname', '  ');
     await page.call('complete');
     expect(tc.requestsTo('Logo/wsinfo')).toMatchObject([{ fields: { username: '  ' }, files: [] }]);
-    expect(userTwo()?.username).toBe('  ');
-    expect(windowNames(tc)).toEqual(['guide', 'registerSuccess']);
+    expect(userTwo()?.username).toBe(before);
+    expect(windowNames(tc)).toEqual(['guide']);
   });
 
   it.each<[string, StandInOptions]>([

@@ -10,6 +10,7 @@ import { pickerModule } from './picker';
 import { qqModule } from './qq';
 import type { ModuleEnv, ModuleFactory } from './types';
 import { wechatModule } from './wechat';
+import { wechatPayModule } from './wechat-pay';
 import { weiboModule } from './weibo';
 
 // The modules there are so far; a module a later page needs gets its own file and a line here.
@@ -17,6 +18,7 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   audio: audioPlayerModule,
   phone: phoneStateModule,
   wechat: wechatModule,
+  wechatPay: wechatPayModule,
   picker: pickerModule,
   permission: permissionModule,
   download: downloadModule,

@@ -10,6 +10,8 @@ export interface ModuleEnv {
   dialogLayer: HTMLElement;
   /** Local files by `local://` path, which multipart parts read. */
   localFiles: Map<string, Blob>;
+  /** The server's web origin, where simulated apps report to the stand-in as their providers would. */
+  urlHost: string;
 }
 
 export type ModuleFactory<K extends keyof Modules> = (host: PageHost, env: ModuleEnv) => Modules[K];

@@ -11,6 +11,7 @@ import { pickerFake } from './picker';
 import { qqFake } from './qq';
 import type { FakeModule, FakeModuleFactory, ModuleApis, ModuleEnv } from './types';
 import { wechatFake } from './wechat';
+import { wechatPayFake } from './wechat-pay';
 import { weiboFake } from './weibo';
 
 // The fakes there are so far; a module a later page needs gets its own file and a line here.
@@ -19,6 +20,7 @@ const fakes = {
   audio: audioFake,
   phone: phoneFake,
   wechat: wechatFake,
+  wechatPay: wechatPayFake,
   picker: pickerFake,
   permission: permissionFake,
   download: downloadFake,

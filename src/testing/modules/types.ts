@@ -8,6 +8,8 @@ export interface ModuleEnv {
   now(): number;
   /** Runs the callback as a task of the page after `ms` on the fake clock, unless the page closes. */
   pageTimer(host: PageHost, ms: number, callback: () => void): void;
+  /** Tells the stand-in that a prepay id was paid, as the payment provider would; settles with the container. */
+  notifyPaid(prepayId: string): Promise<void>;
 }
 
 /**

@@ -13,7 +13,7 @@ const entryStyle = {
   fontSize: '15px',
 };
 
-/** The "我的" tab until its page is built; its logged-out entries already lead to the account pages. */
+/** The "我的" tab until its page is built; its entries already lead to the account pages and the balance. */
 export default definePage({
   name: 'mine/mine',
   setup(ctx: PageContext) {
@@ -30,6 +30,10 @@ export default definePage({
           if (!(await isLogin(ctx))) return;
           ctx.windows.open({ name: 'bookOrderList', page: 'bookstore/bookOrderList', reload: true });
         },
+        async myAccount() {
+          if (!(await isLogin(ctx))) return;
+          ctx.windows.open({ name: 'myAccount', page: 'mine/my/myAccount', delay: 0, reload: true });
+        },
       },
     };
   },
@@ -44,6 +48,9 @@ export default definePage({
         </button>
         <button type="button" style={entryStyle} onClick={() => handlers.myBookOrder()}>
           书籍订单
+        </button>
+        <button type="button" style={entryStyle} onClick={() => handlers.myAccount()}>
+          账户详情
         </button>
       </Placeholder>
     );

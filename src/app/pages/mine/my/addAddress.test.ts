@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContainer } from '../../../../testing';
+import { createStandIn, type StandIn } from '../../../../../server/app';
 import type { PickerColumn } from '../../../lib/picker/mPicker';
 
 type Sig<T> = { value: T };
@@ -18,7 +19,11 @@ interface FormState {
 const token = 'tok-reader-1';
 
 async function openForm(page = 'mine/my/addAddress') {
-  const tc = createTestContainer({ store: { token } });
+  let server: StandIn | undefined;
+  const tc = createTestContainer({
+    store: { token },
+    standIn: (clock) => (server = createStandIn({ dev: true, clock })),
+  });
   await tc.openWindow({ name: 'addAddress', page, reload: true });
   const form = () => tc.page<FormState>('addAddress');
   const picker = () => form().state.picker;
@@ -42,7 +47,7 @@ async function openForm(page = 'mine/my/addAddress') {
     await form().call('pickerConfirm');
     await tc.advance(200);
   };
-  return { tc, form, picker, column, shown, drag, open, confirm };
+  return { tc, form, picker, column, shown, drag, open, confirm, server: () => server };
 }
 
 describe('the region picker of the address form', () => {
@@ -191,7 +196,7 @@ describe('saving an address', () => {
   it.each(['mine/my/addAddress', 'mine/bonusMall/addAddress'])(
     '%s saves, broadcasts "login" and closes',
     async (page) => {
-      const { tc, form, drag, open, confirm } = await openForm(page);
+      const { tc, form, drag, open, confirm, server } = await openForm(page);
       await fill(form, '13912345678');
       await open();
       await drag(0, -45 * 18);
@@ -199,7 +204,7 @@ describe('saving an address', () => {
       await form().call('save');
       expect(tc.eventsNamed('login').length).toBe(1);
       expect(tc.windows().some((win) => win.name === 'addAddress')).toBe(false);
-      const saved = (await tc.standIn()).state.store.addresses.at(-1);
+      const saved = server()?.state.store.addresses.at(-1);
       expect(saved).toMatchObject({ userId: 1, province: '广东省', city: '广州市', tell: '13912345678' });
       expect(tc.analytics.filter((entry) => entry.op === 'pageStart')).toEqual([
         { op: 'pageStart', pageName: 'addAddress' },
@@ -214,7 +219,7 @@ describe('saving an address', () => {
     await confirm();
     tc.store.set('token', 'tok-unknown');
     await form().call('save');
-    expect(tc.dialogs.map((dialog) => dialog.options.msg)).toEqual(['请先登录']);
+    expect(tc.dialogs.map((dialog) => dialog.kind === 'alert' && dialog.options.msg)).toEqual(['请先登录']);
     expect(tc.page<{ name: Sig<string> }>('addAddress').state.name.value).toBe('林小满');
     expect(tc.eventsNamed('login')).toEqual([]);
   });

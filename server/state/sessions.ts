@@ -1,4 +1,4 @@
-import type { Clock } from './clock';
+import type { Clock } from '../clock';
 
 export interface Session {
   token: string;
@@ -16,6 +16,8 @@ export interface SessionStore {
   /** The user id behind a live token; undefined for "", unknown or expired tokens. */
   userIdOf(token: string | undefined): number | undefined;
   revoke(token: string): void;
+  /** Ends every session of a user. */
+  revokeUser(userId: number): void;
   list(): Session[];
 }
 
@@ -36,6 +38,9 @@ export function createSessionStore(clock: Clock): SessionStore {
       return session && session.expiresAt > clock.now() ? session.userId : undefined;
     },
     revoke: (token) => void sessions.delete(token),
+    revokeUser(userId) {
+      for (const [token, session] of sessions) if (session.userId === userId) sessions.delete(token);
+    },
     list: () => [...sessions.values()],
   };
 }

@@ -1,0 +1,89 @@
+import { moveBalance } from '../state/account';
+import { chapterById, mayListen, bookById } from '../state/library';
+import type { Order } from '../state/orders';
+import type { StandInState } from '../state';
+import type { User } from '../state/users';
+import { parseAmount } from '../state/account';
+import { createBookOrder, markBookOrderPaid } from '../state/store';
+
+/** What an order of a type costs, or why it cannot be made. */
+export type Pricing = { due: number; item: number } | { refused: string };
+
+/** One order type: the server computes the amount due itself and applies the effect once paid. */
+export interface OrderType {
+  price(state: StandInState, user: User, fields: Record<string, string | undefined>): Pricing;
+  /** Runs once, when the order is paid, by the balance or by WeChat Pay. */
+  apply(state: StandInState, order: Order, now: number): void;
+}
+
+/** A year of VIP: 298 coins, or the iOS price of 388 when that is the amount the app sent. */
+const VIP_PRICE = 29800;
+const VIP_PRICE_IOS = 38800;
+
+/** The recharge tiles: coins bought for as many yuan. */
+export const RECHARGE_TILES: readonly number[] = [6, 30, 50, 108, 208, 298, 488, 998];
+
+const vipMembership: OrderType = {
+  price: (_state, _user, fields) => ({
+    due: parseAmount(fields.money) === VIP_PRICE_IOS ? VIP_PRICE_IOS : VIP_PRICE,
+    item: 0,
+  }),
+  apply(state, order) {
+    state.library.members.add(order.userId);
+  },
+};
+
+const coinRecharge: OrderType = {
+  price(_state, _user, fields) {
+    const amount = parseAmount(fields.money);
+    if (amount === undefined || !RECHARGE_TILES.includes(amount / 100)) return { refused: '充值金额不正确' };
+    return { due: amount, item: amount };
+  },
+  apply(state, order, now) {
+    moveBalance(state.account, { userId: order.userId, type: '充值', at: now, hundredths: order.item });
+  },
+};
+
+const chapterPurchase: OrderType = {
+  price(state, user, fields) {
+    const chapter = chapterById(state.library, Number(fields.muluid));
+    const book = chapter && bookById(state.library, chapter.bookId);
+    if (!chapter || !book) return { refused: '章节不存在' };
+    if (mayListen(state.library, book, chapter, user.id)) return { refused: '已购买该章节' };
+    return { due: Math.round(chapter.voiceprice * 100), item: chapter.id };
+  },
+  apply(state, order) {
+    const bought = state.library.purchases.some(
+      (p) => p.userId === order.userId && p.chapterId === order.item,
+    );
+    if (!bought) state.library.purchases.push({ userId: order.userId, chapterId: order.item });
+  },
+};
+
+/** Printed books: the book's own price × copies + its shipping fee; `item` is the book order's id. */
+const printedBookOrder: OrderType = {
+  price(state, user, fields) {
+    const order = createBookOrder(state.store, user.id, fields);
+    return order ? { due: order.due, item: order.id } : { refused: '订单信息有误' };
+  },
+  apply(state, order) {
+    markBookOrderPaid(state.store, order.item);
+  },
+};
+
+/** The order types the server sells so far; points and clubs add 16 and 15. */
+export const orderTypes: ReadonlyMap<number, OrderType> = new Map([
+  [5, vipMembership],
+  [8, coinRecharge],
+  [14, chapterPurchase],
+  [17, printedBookOrder],
+]);
+
+/** Movement names of orders paid from the balance. */
+export const paymentNames: Readonly<Record<number, string>> = {
+  5: '开通会员',
+  14: '购买章节',
+  15: '活动报名',
+  16: '积分兑换运费',
+  17: '购买图书',
+};
