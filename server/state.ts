@@ -8,6 +8,8 @@ import { createLoginThrottle, type LoginThrottle } from './state/login-throttle'
 import { createUploadStore, type UploadStore } from './state/uploads';
 import { seedAccount, type AccountState } from './state/account';
 import { seedCatalogue, type CatalogueState } from './state/catalogue';
+import { seedArticleStore, type ArticleStore } from './state/articles';
+import { seedClubState, type ClubState } from './state/clubs';
 import { seedComments, type CommentStore } from './state/comments';
 import { seedLibrary, type Library } from './state/library';
 import { seedOrders, type OrderTable } from './state/orders';
@@ -40,6 +42,8 @@ export interface StandInState {
   /** Books and chapters, VIP members and bought chapters. */
   library: Library;
   comments: CommentStore;
+  /** Articles users published, and their praise. */
+  articles: ArticleStore;
   /** Chapters played by logged-in users. */
   listening: ListeningEntry[];
   /** The newest app version that `Index/version` announces. */
@@ -51,6 +55,8 @@ export interface StandInState {
   /** Coin balances and their movements. */
   account: AccountState;
   orders: OrderTable;
+  /** Reading clubs, members, activities, sign-ups and club pictures. */
+  clubs: ClubState;
 }
 
 export function seedState(clock: Clock): StandInState {
@@ -67,11 +73,13 @@ export function seedState(clock: Clock): StandInState {
     uploads: createUploadStore(),
     library: seedLibrary(),
     comments: seedComments(),
+    articles: seedArticleStore(),
     listening: [],
     version: seedVersion(),
     catalogue: seedCatalogue(),
     store: seedStore(),
     account: seedAccount(),
     orders: seedOrders(),
+    clubs: seedClubState(),
   };
 }

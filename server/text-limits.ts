@@ -13,6 +13,8 @@ export const TEXT_LIMITS = {
   /** A private letter. */
   letter: { max: 500, label: '私信' },
   articleTitle: { max: 50, label: '标题' },
+  /** The original author named by a reprinted article. */
+  articleWriter: { max: 20, label: '作者' },
   /** An article's body as sent, markup included. */
   articleBody: { max: 20_000, label: '正文' },
   clubName: { max: 30, label: '读书会名称' },

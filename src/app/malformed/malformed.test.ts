@@ -1,8 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { TestContainer } from '../../testing';
 import { accountFlows } from './account.fixture';
+import { articleFlows } from './articles.fixture';
 import { malformedAnswers } from './answers';
 import { catalogueFlows } from './catalogue.fixture';
+import { clubFlows } from './clubs.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
 import { payFlows } from './pay.fixture';
@@ -22,6 +24,8 @@ const flows: Flow[] = [
   ...accountFlows,
   ...catalogueFlows,
   ...commentFlows,
+  ...clubFlows,
+  ...articleFlows,
   ...payFlows,
   ...storeFlows,
 ];

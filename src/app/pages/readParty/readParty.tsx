@@ -1,3 +1,11 @@
-import { placeholderPage } from '../../lib/placeholder';
+import { defineHeaderWindow } from '../../lib/headerWindow';
 
-export default placeholderPage('readParty/readParty', '读书会');
+/** The club and activity list's window, opened from the store tab and from the followed clubs. */
+export default defineHeaderWindow({
+  name: 'readParty/readParty',
+  title: '读书会',
+  analyticsPage: 'readParty',
+  darkStatusBar: true,
+  startsAnalytics: false,
+  frame: { name: 'readParty_frame', page: 'readParty/readParty_frame', bounce: true },
+});
