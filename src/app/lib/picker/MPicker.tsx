@@ -1,5 +1,5 @@
 import type { MPicker as Picker, MPickerHandlers } from './mPicker';
-import { nameOfEntry } from './entryName';
+import { nameOfEntry, valueOfEntry } from './entryName';
 import './picker.css';
 
 export interface MPickerProps {
@@ -86,6 +86,7 @@ export function MPicker({ picker, handlers, placeholder }: MPickerProps) {
                         class={row === column.chosen ? 'mpicker-row mpicker-chosen' : 'mpicker-row'}
                         style={{ height: `${options.height}px`, lineHeight: `${options.height}px` }}
                         data-row={row}
+                        data-value={valueOfEntry(entry, options.jsonValue, options.jsonName)}
                       >
                         {nameOfEntry(entry, options.jsonName)}
                       </li>

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
 import type { Json, PageContext, TimerId } from '../../../container';
 import { clampOffset, nearestRow, offsetOfRow, type ColumnGeometry } from './geometry';
-import { nameOfEntry } from './entryName';
+import { nameOfEntry, valueOfEntry } from './entryName';
 import type { PickerEntry } from './tree';
 
 /** What `confirm` and `cancel` receive once the box has slid away. */
@@ -91,10 +91,8 @@ export function createMPicker(ctx: PageContext, given: Partial<MPickerOptions>) 
     const child = entry?.[options.jsonChild];
     return Array.isArray(child) ? child : [];
   };
-  const valueOf = (entry: PickerEntry | undefined): string => {
-    const value = entry?.[options.jsonValue];
-    return typeof value === 'string' ? value : nameOf(entry);
-  };
+  const valueOf = (entry: PickerEntry | undefined): string =>
+    valueOfEntry(entry, options.jsonValue, options.jsonName);
   const chosenEntry = (column: PickerColumn | undefined): PickerEntry | undefined =>
     column?.chosen === undefined ? undefined : column.entries[column.chosen];
 
