@@ -5,6 +5,7 @@ import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
 import { logoRoutes } from './logo';
 import { orderRoutes } from './orders';
+import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
 import { audioFiles, playRoutes } from './play';
 import { activitySharePages } from './activity-share';
@@ -25,6 +26,7 @@ const routeTables: readonly RouteTable[] = [
   storeRoutes,
   articleRoutes,
   orderRoutes,
+  personalRoutes,
   clubRoutes,
 ];
 

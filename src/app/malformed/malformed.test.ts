@@ -8,6 +8,7 @@ import { clubFlows } from './clubs.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
 import { payFlows } from './pay.fixture';
+import { personalFlows } from './personal.fixture';
 import { storeFlows } from './store.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
@@ -27,6 +28,7 @@ const flows: Flow[] = [
   ...clubFlows,
   ...articleFlows,
   ...payFlows,
+  ...personalFlows,
   ...storeFlows,
 ];
 
