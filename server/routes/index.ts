@@ -10,6 +10,7 @@ import { pointsRoutes } from './points';
 import { audioFiles, playRoutes } from './play';
 import { activitySharePages } from './activity-share';
 import { sharePages } from './share';
+import { storeRoutes } from './store';
 import type { RouteHandler, RouteTable, SiteRoutes } from './types';
 import { versionRoutes, versionSite } from './version';
 
@@ -22,6 +23,7 @@ const routeTables: readonly RouteTable[] = [
   versionRoutes,
   catalogueRoutes,
   commentRoutes,
+  storeRoutes,
   articleRoutes,
   orderRoutes,
   personalRoutes,
