@@ -11,6 +11,7 @@ import { audioFiles, playRoutes } from './play';
 import { activitySharePages } from './activity-share';
 import { sharePages } from './share';
 import { storeRoutes } from './store';
+import { hostileSite } from '../hostile';
 import type { RouteHandler, RouteTable, SiteRoutes } from './types';
 import { versionRoutes, versionSite } from './version';
 
@@ -37,6 +38,7 @@ export const siteRoutes: readonly SiteRoutes[] = [
   cataloguePictures,
   sharePages,
   activitySharePages,
+  hostileSite,
 ];
 
 export function routeMap(tables: readonly RouteTable[] = routeTables): ReadonlyMap<string, RouteHandler> {

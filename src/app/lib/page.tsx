@@ -1,3 +1,4 @@
+import './page.css';
 import type { FunctionComponent } from 'preact';
 import { render } from 'preact';
 import type { Handler, PageContext, PageInstance, PageModule } from '../../container';

@@ -1,0 +1,162 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Json } from '../../src/container';
+import { openShell, openWindow, settle } from '../driver';
+import { expectNothingRan, makeHostile, watchDialogs } from './guard';
+
+// Every family of pages, opened on a stand-in whose every text is hostile: nothing runs, the texts
+// show as text, and no page grows wider than the phone. A page that lands joins its family's rows.
+
+/** The start of every plain text the stand-in now sends, as a reader must see it. */
+const SHOWN = `<img src=x onerror="window.__pwned='img';alert(1)">`;
+
+const READER = 'tok-reader-2';
+
+interface Opened {
+  name: string;
+  page: string;
+  params?: Record<string, Json>;
+  /** Shows plain texts of the stand-in (not only rich text), so the hostile text must be read in it. */
+  showsText?: boolean;
+}
+
+interface Family {
+  name: string;
+  /** Signed in as the second reader, who manages club 1 and keeps address 1. */
+  signedIn?: boolean;
+  /** Makes what the pages show, on the stand-in, before they open. */
+  prepare?: (request: APIRequestContext) => Promise<void>;
+  /** Store keys the pages start with. */
+  store?: Record<string, string>;
+  windows: Opened[];
+  /** Moves inside the pages once they are open (a tab, a control), each followed by the same proof. */
+  then?: (page: Page) => Promise<void>;
+}
+
+async function bookOrder(request: APIRequestContext): Promise<void> {
+  const made = await request.post('/vello/Info/submitorder', {
+    form: { token: READER, type: '17', sellbookid: '1', addressid: '1', num: '1' },
+  });
+  expect(((await made.json()) as { code: number }).code).toBe(200);
+}
+
+const families: Family[] = [
+  {
+    name: 'catalogue: home, book detail, search',
+    windows: [
+      { name: 'detail', page: 'index/detail', params: { bookId: '1' }, showsText: true },
+      { name: 'search', page: 'index/search', params: {} },
+    ],
+  },
+  {
+    name: 'playback: the player with bullets',
+    store: { bookId: '1', audioId: '101' },
+    windows: [{ name: 'play', page: 'index/play', params: { bookId: '1', audioId: '101' }, showsText: true }],
+  },
+  {
+    name: 'comments: a thread with replies',
+    signedIn: true,
+    windows: [{ name: 'reply', page: 'today/reply', params: { reviewId: '1', type: '1' }, showsText: true }],
+  },
+  {
+    name: 'articles: an article, its writer and the list',
+    signedIn: true,
+    windows: [
+      {
+        name: 'extendedRead',
+        page: 'today/extendedRead',
+        params: { articleId: '1', bookId: '1' },
+        showsText: true,
+      },
+      { name: 'article', page: 'mine/publishArticle/article', params: { articleId: '2' }, showsText: true },
+      {
+        name: 'articleList',
+        page: 'mine/publishArticle/articleList',
+        params: { userId: '2' },
+        showsText: true,
+      },
+    ],
+  },
+  {
+    name: 'store: the store, a book, addresses and book orders',
+    signedIn: true,
+    prepare: bookOrder,
+    windows: [
+      { name: 'bookstore', page: 'bookstore/bookstore', showsText: true },
+      { name: 'bookDetail', page: 'bookstore/bookDetail', params: { id: '1' }, showsText: true },
+      { name: 'myAddress', page: 'mine/my/myAddress', showsText: true },
+      { name: 'bookOrderList', page: 'bookstore/bookOrderList', showsText: true },
+    ],
+  },
+  {
+    name: 'clubs: the list, a club, an activity, my clubs',
+    signedIn: true,
+    windows: [
+      { name: 'readParty', page: 'readParty/readParty', showsText: true },
+      {
+        name: 'readPartyHome',
+        page: 'readParty/readPartyHome',
+        params: { readPartyId: '1' },
+        showsText: true,
+      },
+      {
+        name: 'activityDetail',
+        page: 'readParty/activityDetail',
+        params: { activityId: '1' },
+        showsText: true,
+      },
+      { name: 'myReadParty', page: 'mine/myReadParty', showsText: true },
+    ],
+  },
+  {
+    name: 'personal: a personal page, its books, collections and history',
+    signedIn: true,
+    windows: [
+      { name: 'myInfo', page: 'mine/my/myInfo', params: { userId: '3' }, showsText: true },
+      { name: 'soundBookList', page: 'mine/my/soundBookList', params: { userId: '1' } },
+      { name: 'myCollect', page: 'mine/my/myCollect' },
+      { name: 'editMyInfo', page: 'mine/editMyInfo' },
+    ],
+  },
+];
+
+async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of entries) localStorage.setItem(`huaichuang.store.${key}`, value);
+  }, Object.entries(values));
+}
+
+/** The texts of one window and its frames. */
+async function textOf(page: Page, window: string): Promise<string> {
+  const frames = page.locator(`iframe[data-window="${window}"], iframe[data-in-window="${window}"]`);
+  const texts: string[] = [];
+  for (let i = 0; i < (await frames.count()); i++)
+    texts.push(await frames.nth(i).contentFrame().locator('body').innerText());
+  return texts.join('\n');
+}
+
+test.beforeEach(async ({ request }) => makeHostile(request));
+
+for (const family of families) {
+  test(`hostile texts stay text: ${family.name}`, async ({ page, request }) => {
+    const dialogs = watchDialogs(page);
+    await family.prepare?.(request);
+    await seedStore(page, { ...(family.signedIn ? { token: READER } : {}), ...family.store });
+    await openShell(page);
+    // The main window under every family: its lists and the update notice carry hostile texts too.
+    expect(await expectNothingRan(page, dialogs)).toContain(SHOWN);
+    for (const opened of family.windows) {
+      await openWindow(page, {
+        name: opened.name,
+        page: opened.page,
+        params: opened.params ?? {},
+        reload: true,
+      });
+      await settle(page);
+      await expectNothingRan(page, dialogs);
+      if (opened.showsText) expect(await textOf(page, opened.name), opened.page).toContain(SHOWN);
+    }
+    await family.then?.(page);
+  });
+}
