@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '../test';
 import type { Json } from '../../src/container';
 import { openShell, openWindow, settle } from '../driver';
 import { expectNothingRan, makeHostile, watchDialogs } from './guard';
