@@ -15,7 +15,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
 const call = async (k: ReturnType<typeof kit>, path: string, fields: Record<string, string> | FormData) =>
   (await k.api(path, fields)) as Answer;
 
-function form(fields: Record<string, string>, files: Record<string, Uint8Array> = {}): FormData {
+function form(fields: Record<string, string>, files: Record<string, Uint8Array<ArrayBuffer>> = {}): FormData {
   const body = new FormData();
   for (const [name, value] of Object.entries(fields)) body.set(name, value);
   for (const [name, bytes] of Object.entries(files))
@@ -191,10 +191,12 @@ describe('Readclub/editclub', () => {
     ['a blank name', { token: MANAGER, name: '   ' }, 401],
     ['141 characters of introduction', { token: MANAGER, introduction: '字'.repeat(141) }, 401],
     ['a picture that is not one', { token: MANAGER, photo: 'x' }, 401],
-  ])('refuses %s', async (_, fields, code) => {
+  ])('refuses %s', async (_, fields: Record<string, string>, code) => {
     const k = kit();
-    const files = fields.photo === 'x' ? { photo: new TextEncoder().encode('<html>') } : {};
-    const { photo: _ignored, ...values } = fields as Record<string, string>;
+    const { photo, ...values } = fields;
+    const files: Record<string, Uint8Array<ArrayBuffer>> = photo === undefined
+      ? {}
+      : { photo: new TextEncoder().encode('<html>') };
     expect((await call(k, 'Readclub/editclub', form({ clubid: '1', ...values }, files))).code).toBe(code);
   });
 
