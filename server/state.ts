@@ -14,6 +14,7 @@ import { seedComments, type CommentStore } from './state/comments';
 import { seedLibrary, type Library } from './state/library';
 import { seedOrders, type OrderTable } from './state/orders';
 import type { ListeningEntry } from './state/listening';
+import { seedStore, type StoreState } from './state/store';
 import { seedVersion, type VersionAnswer } from './state/version';
 import type { User } from './state/users';
 
@@ -49,6 +50,8 @@ export interface StandInState {
   version: VersionAnswer;
   /** Collections. */
   catalogue: CatalogueState;
+  /** The printed-book store: books, saved addresses and book orders. */
+  store: StoreState;
   /** Coin balances and their movements. */
   account: AccountState;
   orders: OrderTable;
@@ -74,6 +77,7 @@ export function seedState(clock: Clock): StandInState {
     listening: [],
     version: seedVersion(),
     catalogue: seedCatalogue(),
+    store: seedStore(),
     account: seedAccount(),
     orders: seedOrders(),
     clubs: seedClubState(),

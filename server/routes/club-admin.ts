@@ -5,7 +5,6 @@ import {
   chinaDay,
   chinaTime,
   clubById,
-  clubManagedBy,
   isCurrent,
   membersOf,
   nextActivityId,
@@ -222,20 +221,6 @@ export const clubAdminRoutes: RouteTable = {
         ]),
       ),
     );
-  },
-
-  'Info/myinfo': (ctx) => {
-    const user = ctx.userOf(ctx.fields.token);
-    if (!user) return reply(500);
-    return reply(200, {
-      id: user.id,
-      username: user.username,
-      userpic: picture(ctx, user.userpic),
-      userlevel: 1,
-      myclubid: clubManagedBy(ctx.state.clubs, user.id)?.id ?? 0,
-      listen: [],
-      kuozhan: [],
-    });
   },
 };
 

@@ -6,10 +6,12 @@ import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
 import { logoRoutes } from './logo';
 import { orderRoutes } from './orders';
+import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
 import { audioFiles, playRoutes } from './play';
 import { activitySharePages } from './activity-share';
 import { sharePages } from './share';
+import { storeRoutes } from './store';
 import type { RouteHandler, RouteTable, SiteRoutes } from './types';
 import { versionRoutes, versionSite } from './version';
 
@@ -22,8 +24,10 @@ const routeTables: readonly RouteTable[] = [
   versionRoutes,
   catalogueRoutes,
   commentRoutes,
+  storeRoutes,
   articleRoutes,
   orderRoutes,
+  personalRoutes,
   clubRoutes,
   clubAdminRoutes,
 ];

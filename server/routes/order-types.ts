@@ -5,6 +5,7 @@ import type { Order } from '../state/orders';
 import type { StandInState } from '../state';
 import type { User } from '../state/users';
 import { parseAmount } from '../state/account';
+import { createBookOrder, markBookOrderPaid } from '../state/store';
 
 /** What an order of a type costs, or why it cannot be made. */
 export type Pricing = { due: number; item: number } | { refused: string };
@@ -60,6 +61,17 @@ const chapterPurchase: OrderType = {
   },
 };
 
+/** Printed books: the book's own price × copies + its shipping fee; `item` is the book order's id. */
+const printedBookOrder: OrderType = {
+  price(state, user, fields) {
+    const order = createBookOrder(state.store, user.id, fields);
+    return order ? { due: order.due, item: order.id } : { refused: '订单信息有误' };
+  },
+  apply(state, order) {
+    markBookOrderPaid(state.store, order.item);
+  },
+};
+
 /** A paid activity sign-up: the user's own unsettled sign-up, for the activity's fee, never the sent one. */
 const activitySignup: OrderType = {
   price(state, user, fields) {
@@ -78,12 +90,13 @@ const activitySignup: OrderType = {
   },
 };
 
-/** The order types the server sells so far; the store and points add 17 and 16. */
+/** The order types the server sells so far; the points mall adds 16. */
 export const orderTypes: ReadonlyMap<number, OrderType> = new Map([
   [5, vipMembership],
   [8, coinRecharge],
   [14, chapterPurchase],
   [15, activitySignup],
+  [17, printedBookOrder],
 ]);
 
 /** Movement names of orders paid from the balance. */

@@ -109,10 +109,6 @@ export function chinaDay(ms: number): string {
 export const nextActivityId = (state: ClubState): number =>
   state.activities.reduce((top, activity) => Math.max(top, activity.id), 0) + 1;
 
-/** The club a user manages first, if any. */
-export const clubManagedBy = (state: ClubState, userId: number): Club | undefined =>
-  state.clubs.find((club) => club.managerId === userId);
-
 /** Still to come or under way: its end time has not passed (an unreadable end counts as not passed). */
 export const isCurrent = (activity: Activity, now: number): boolean => !(chinaTime(activity.endtime) <= now);
 

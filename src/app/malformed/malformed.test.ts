@@ -9,6 +9,8 @@ import { clubFlows } from './clubs.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
 import { payFlows } from './pay.fixture';
+import { personalFlows } from './personal.fixture';
+import { storeFlows } from './store.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
 import { closeViews, garbageSeen, start } from './run.fixture';
@@ -28,6 +30,8 @@ const flows: Flow[] = [
   ...clubAdminFlows,
   ...articleFlows,
   ...payFlows,
+  ...personalFlows,
+  ...storeFlows,
 ];
 
 afterAll(closeViews);

@@ -129,6 +129,12 @@ describe('the club home', () => {
       zhuReviewId: '0',
       type: 5,
     });
+    // The author's page opens afresh on every tap, even for the author it shows already.
+    await frame().call('fnOpenMyInfoWin', message?.id ?? '');
+    expect(opened('myInfo')).toEqual(['mine/my/myInfo', { userId: '1' }]);
+    const first = tc.page('myInfo');
+    await frame().call('fnOpenMyInfoWin', message?.id ?? '');
+    expect(first.closed).toBe(true);
   });
 
   it('after a deletion in the detail, the club home shows the activity no longer', async () => {
