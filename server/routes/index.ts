@@ -1,5 +1,6 @@
 import { accountRoutes } from './account';
 import { articleRoutes } from './articles';
+import { clubAdminRoutes, clubAdminSite } from './club-admin';
 import { clubRoutes } from './clubs';
 import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
@@ -28,6 +29,7 @@ const routeTables: readonly RouteTable[] = [
   orderRoutes,
   personalRoutes,
   clubRoutes,
+  clubAdminRoutes,
 ];
 
 /** GET addresses and dev controls of features, one line per feature. */
@@ -37,6 +39,7 @@ export const siteRoutes: readonly SiteRoutes[] = [
   cataloguePictures,
   sharePages,
   activitySharePages,
+  clubAdminSite,
 ];
 
 export function routeMap(tables: readonly RouteTable[] = routeTables): ReadonlyMap<string, RouteHandler> {

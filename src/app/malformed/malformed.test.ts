@@ -4,6 +4,7 @@ import { accountFlows } from './account.fixture';
 import { articleFlows } from './articles.fixture';
 import { malformedAnswers } from './answers';
 import { catalogueFlows } from './catalogue.fixture';
+import { clubAdminFlows } from './clubAdmin.fixture';
 import { clubFlows } from './clubs.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
@@ -26,6 +27,7 @@ const flows: Flow[] = [
   ...catalogueFlows,
   ...commentFlows,
   ...clubFlows,
+  ...clubAdminFlows,
   ...articleFlows,
   ...payFlows,
   ...personalFlows,

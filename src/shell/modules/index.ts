@@ -7,6 +7,7 @@ import { installerModule } from './installer';
 import { locationModule } from './location';
 import { permissionModule } from './permission';
 import { phoneStateModule } from './phone';
+import { photoViewerModule } from './photo-viewer';
 import { pickerModule } from './picker';
 import { qqModule } from './qq';
 import { richEditorModule } from './richEditor';
@@ -22,6 +23,7 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   wechat: wechatModule,
   wechatPay: wechatPayModule,
   picker: pickerModule,
+  photoViewer: photoViewerModule,
   permission: permissionModule,
   download: downloadModule,
   installer: installerModule,

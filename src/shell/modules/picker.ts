@@ -2,6 +2,7 @@ import type { PickerModule, PickPictureOptions } from '../../container';
 import { el } from '../dom';
 import type { PageHost } from '../host';
 import type { ModuleEnv } from './types';
+import { pickDateTimeIn } from './date-time';
 import { drawModuleSheet } from './module-sheet';
 
 let picked = 0;
@@ -30,9 +31,6 @@ async function asJpeg(file: File, options: PickPictureOptions): Promise<Blob> {
  * shell's local files as a `local://` path the HTTP client sends, with a blob address to show it by.
  */
 export function pickerModule(host: PageHost, env: ModuleEnv): PickerModule {
-  const notYet = (op: string) => (): never => {
-    throw new Error(`picker.${op} is not in the shell yet`);
-  };
   return {
     pickPicture(options, callback) {
       const input = el('input', { attrs: { type: 'file', accept: 'image/*', 'data-picker-input': '' } });
@@ -97,6 +95,6 @@ export function pickerModule(host: PageHost, env: ModuleEnv): PickerModule {
         });
       });
     },
-    pickDateTime: notYet('pickDateTime'),
+    pickDateTime: pickDateTimeIn(host, env),
   };
 }

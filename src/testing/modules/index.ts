@@ -8,6 +8,7 @@ import { installerFake } from './installer';
 import { locationFake } from './location';
 import { permissionFake } from './permission';
 import { phoneFake } from './phone';
+import { photoViewerFake } from './photo-viewer';
 import { pickerFake } from './picker';
 import { qqFake } from './qq';
 import { richEditorFake } from './richEditor';
@@ -24,6 +25,7 @@ const fakes = {
   wechat: wechatFake,
   wechatPay: wechatPayFake,
   picker: pickerFake,
+  photoViewer: photoViewerFake,
   permission: permissionFake,
   download: downloadFake,
   installer: installerFake,

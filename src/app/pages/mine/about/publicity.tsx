@@ -1,0 +1,3 @@
+import { paramsPlaceholderPage } from '../../../lib/placeholder';
+
+export default paramsPlaceholderPage('mine/about/publicity', '宣传物料');
