@@ -6,6 +6,7 @@ import { logoRoutes } from './logo';
 import { orderRoutes } from './orders';
 import { pointsRoutes } from './points';
 import { audioFiles, playRoutes } from './play';
+import { posterPictures, posterRoutes } from './posters';
 import { sharePages } from './share';
 import type { RouteHandler, RouteTable, SiteRoutes } from './types';
 import { versionRoutes, versionSite } from './version';
@@ -21,10 +22,11 @@ const routeTables: readonly RouteTable[] = [
   commentRoutes,
   articleRoutes,
   orderRoutes,
+  posterRoutes,
 ];
 
 /** GET addresses and dev controls of features, one line per feature. */
-export const siteRoutes: readonly SiteRoutes[] = [audioFiles, versionSite, cataloguePictures, sharePages];
+export const siteRoutes: readonly SiteRoutes[] = [audioFiles, versionSite, cataloguePictures, sharePages, posterPictures];
 
 export function routeMap(tables: readonly RouteTable[] = routeTables): ReadonlyMap<string, RouteHandler> {
   const routes = new Map<string, RouteHandler>();

@@ -1,7 +1,9 @@
 import type { Modules } from '../../container';
 import { moduleNames } from '../../container';
 import type { PageHost } from '../host';
+import { albumModule } from './album';
 import { audioPlayerModule } from './audio';
+import { compressModule } from './compress';
 import { downloadModule } from './download';
 import { installerModule } from './installer';
 import { permissionModule } from './permission';
@@ -9,6 +11,7 @@ import { phoneStateModule } from './phone';
 import { pickerModule } from './picker';
 import { qqModule } from './qq';
 import { richEditorModule } from './richEditor';
+import { snapshotModule } from './snapshot';
 import type { ModuleEnv, ModuleFactory } from './types';
 import { wechatModule } from './wechat';
 import { wechatPayModule } from './wechat-pay';
@@ -27,6 +30,9 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   qq: qqModule,
   weibo: weiboModule,
   richEditor: richEditorModule,
+  snapshot: snapshotModule,
+  album: albumModule,
+  compress: compressModule,
 };
 
 /** The plug-in modules of one page: a module the shell lacks throws on its first use, so a gap shows at once. */

@@ -1,8 +1,10 @@
 import type { AnalyticsApi, Modules } from '../../container';
 import { moduleNames } from '../../container';
 import type { PageHost } from '../host';
+import { albumFake } from './album';
 import { analyticsFake } from './analytics';
 import { audioFake } from './audio';
+import { compressFake } from './compress';
 import { downloadFake } from './download';
 import { installerFake } from './installer';
 import { permissionFake } from './permission';
@@ -10,6 +12,7 @@ import { phoneFake } from './phone';
 import { pickerFake } from './picker';
 import { qqFake } from './qq';
 import { richEditorFake } from './richEditor';
+import { snapshotFake } from './snapshot';
 import type { FakeModule, FakeModuleFactory, ModuleApis, ModuleEnv } from './types';
 import { wechatFake } from './wechat';
 import { wechatPayFake } from './wechat-pay';
@@ -29,6 +32,9 @@ const fakes = {
   qq: qqFake,
   weibo: weiboFake,
   richEditor: richEditorFake,
+  snapshot: snapshotFake,
+  album: albumFake,
+  compress: compressFake,
 } satisfies { [K in keyof ModuleApis]?: FakeModuleFactory<ModuleApis[K], unknown> };
 
 type FakeName = keyof typeof fakes;
