@@ -86,7 +86,7 @@ describe('storing a card', () => {
     // Base64 "/" is sent as three characters: this card's form body is three times the card.
     const img = PNG.slice(0, -2) + '/'.repeat(20 * 1024 * 1024 - PNG.length) + '==';
     expect((await call(k, 'Info/makeimg', { token: READER, img })).code).toBe(200);
-  });
+  }, 30_000);
 });
 
 describe('the posters', () => {

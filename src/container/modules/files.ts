@@ -78,7 +78,10 @@ export interface CompressOptions {
 }
 
 export interface CompressModule {
-  compressImage(options: CompressOptions, callback: (result: { status: boolean; path?: string }) => void): void;
+  compressImage(
+    options: CompressOptions,
+    callback: (result: { status: boolean; path?: string }) => void,
+  ): void;
 }
 
 export interface ClipboardModule {

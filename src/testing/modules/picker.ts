@@ -16,7 +16,6 @@ export interface PickerControl {
   cancel(): void;
 }
 
-
 /** The photo-library picker of a single picture, answered by the test. */
 export const pickerFake: FakeModuleFactory<PickerModule, PickerControl> = () => {
   const scripted: PickResult[] = [];
