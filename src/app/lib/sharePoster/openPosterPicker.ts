@@ -17,7 +17,7 @@ export function openPosterPicker(
     params: { allShareImg: posters.map((poster) => ({ url: poster.url })) },
     rect: { x: 0, y: 0, w: 'auto', h: PICKER_HEIGHT, atBottom: true },
     bounce: false,
-    background: 'transparent',
+    background: 'rgba(0,0,0,0)',
     reload: true,
   });
 }

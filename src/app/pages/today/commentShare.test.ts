@@ -45,7 +45,7 @@ describe('loading the card', () => {
       page: 'today/changePic_frame',
       rect: { x: 0, w: 'auto', h: 176, atBottom: true },
       bounce: false,
-      background: 'transparent',
+      background: 'rgba(0,0,0,0)',
     });
     expect(picker().state.posters.map((p) => p.url)).toEqual([poster(1), poster(2), poster(3)]);
     expect(picker().state.tickIndex.value).toBe(0);
