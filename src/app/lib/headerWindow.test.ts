@@ -62,6 +62,13 @@ const windows: Case[] = [
     frame: { name: 'inviteFriends_frame', params: {}, bounce: false, background: CLEAR },
     startsDark: true,
   },
+  {
+    window: 'publicity',
+    page: 'mine/about/publicity',
+    params: {},
+    frame: { name: 'publicity_frame', params: {}, bounce: false },
+    startsDark: false,
+  },
 ];
 
 describe('windows that are a header over one frame', () => {
