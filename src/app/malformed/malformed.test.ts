@@ -7,6 +7,7 @@ import { catalogueFlows } from './catalogue.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
 import { payFlows } from './pay.fixture';
+import { posterFlows } from './posters.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
 import { closeViews, garbageSeen, start } from './run.fixture';
@@ -24,6 +25,7 @@ const flows: Flow[] = [
   ...commentFlows,
   ...articleFlows,
   ...payFlows,
+  ...posterFlows,
 ];
 
 afterAll(closeViews);
