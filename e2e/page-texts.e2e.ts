@@ -13,7 +13,7 @@ interface Row {
   placeholders?: string[];
 }
 
-// The fixed texts of the account and comment windows, as a user reads them.
+// The fixed texts of the account, comment, address and store windows, as a user reads them.
 const rows: Row[] = [
   {
     window: 'login',
@@ -72,6 +72,38 @@ const rows: Row[] = [
     params: { reviewId: '999', type: '' },
     title: '查看回复',
     texts: ['-评论已被删除-'],
+  },
+  {
+    window: 'addAddress',
+    page: 'mine/bonusMall/addAddress',
+    title: '添加地址',
+    texts: ['收货人', '联系电话', '所在地区', '保存'],
+    placeholders: ['请输入收货人姓名', '请输入手机号', '选择地区', '详细地址'],
+  },
+  { window: 'myAddress', page: 'mine/my/myAddress', title: '我的地址', texts: ['添加地址'] },
+  {
+    window: 'bookOrderList',
+    page: 'bookstore/bookOrderList',
+    title: '订单管理',
+    texts: ['全部', '待付款', '待收货', '已完成', '你还没有订单', '去逛逛'],
+  },
+  {
+    window: 'bookDetail',
+    page: 'bookstore/bookDetail',
+    params: { id: '2' },
+    texts: [
+      '春山夜读',
+      '作者',
+      '林观澜',
+      '出版社',
+      '北窗书局',
+      '已选',
+      '1件',
+      '首页',
+      '购物车',
+      '加入购物车',
+      '立即下单',
+    ],
   },
 ];
 

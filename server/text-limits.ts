@@ -20,6 +20,12 @@ export const TEXT_LIMITS = {
   clubName: { max: 30, label: '读书会名称' },
   /** A club's introduction, notice or activity text. */
   clubText: { max: 1000, label: '内容' },
+  /** A shipping address's receiver. */
+  receiver: { max: 20, label: '收货人姓名' },
+  /** A province or a city of a shipping address. */
+  region: { max: 20, label: '所在地区' },
+  /** A shipping address's street and number. */
+  street: { max: 100, label: '详细地址' },
 } as const satisfies Record<string, { max: number; label: string }>;
 
 export type TextKind = keyof typeof TEXT_LIMITS;

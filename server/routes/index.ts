@@ -1,13 +1,17 @@
 import { accountRoutes } from './account';
 import { articleRoutes } from './articles';
+import { clubRoutes } from './clubs';
 import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
 import { logoRoutes } from './logo';
 import { orderRoutes } from './orders';
+import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
 import { audioFiles, playRoutes } from './play';
+import { activitySharePages } from './activity-share';
 import { posterPictures, posterRoutes } from './posters';
 import { sharePages } from './share';
+import { storeRoutes } from './store';
 import type { RouteHandler, RouteTable, SiteRoutes } from './types';
 import { versionRoutes, versionSite } from './version';
 
@@ -20,8 +24,11 @@ const routeTables: readonly RouteTable[] = [
   versionRoutes,
   catalogueRoutes,
   commentRoutes,
+  storeRoutes,
   articleRoutes,
   orderRoutes,
+  personalRoutes,
+  clubRoutes,
   posterRoutes,
 ];
 
@@ -31,6 +38,7 @@ export const siteRoutes: readonly SiteRoutes[] = [
   versionSite,
   cataloguePictures,
   sharePages,
+  activitySharePages,
   posterPictures,
 ];
 

@@ -4,9 +4,12 @@ import { accountFlows } from './account.fixture';
 import { articleFlows } from './articles.fixture';
 import { malformedAnswers } from './answers';
 import { catalogueFlows } from './catalogue.fixture';
+import { clubFlows } from './clubs.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
 import { payFlows } from './pay.fixture';
+import { personalFlows } from './personal.fixture';
+import { storeFlows } from './store.fixture';
 import { posterFlows } from './posters.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
@@ -23,8 +26,11 @@ const flows: Flow[] = [
   ...accountFlows,
   ...catalogueFlows,
   ...commentFlows,
+  ...clubFlows,
   ...articleFlows,
   ...payFlows,
+  ...personalFlows,
+  ...storeFlows,
   ...posterFlows,
 ];
 

@@ -6,6 +6,7 @@ import { audioPlayerModule } from './audio';
 import { compressModule } from './compress';
 import { downloadModule } from './download';
 import { installerModule } from './installer';
+import { locationModule } from './location';
 import { permissionModule } from './permission';
 import { phoneStateModule } from './phone';
 import { pickerModule } from './picker';
@@ -27,6 +28,7 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   permission: permissionModule,
   download: downloadModule,
   installer: installerModule,
+  location: locationModule,
   qq: qqModule,
   weibo: weiboModule,
   richEditor: richEditorModule,

@@ -7,6 +7,7 @@ import { audioFake } from './audio';
 import { compressFake } from './compress';
 import { downloadFake } from './download';
 import { installerFake } from './installer';
+import { locationFake } from './location';
 import { permissionFake } from './permission';
 import { phoneFake } from './phone';
 import { pickerFake } from './picker';
@@ -29,6 +30,7 @@ const fakes = {
   permission: permissionFake,
   download: downloadFake,
   installer: installerFake,
+  location: locationFake,
   qq: qqFake,
   weibo: weiboFake,
   richEditor: richEditorFake,
