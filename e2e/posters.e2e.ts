@@ -76,7 +76,7 @@ test('a reader saves a comment as a card with a chosen poster; the card comes ba
   await page.screenshot({ path: 'test-results/posters-comment-card.png' });
 });
 
-test('a reader shares the invitation poster to a WeChat chat, which reports success; one grant', async ({
+test('a reader opens the invitation poster from a club home and shares it to a WeChat chat, which reports success; one grant', async ({
   page,
 }) => {
   const grantsOf = async () =>
@@ -86,7 +86,16 @@ test('a reader shares the invitation poster to a WeChat chat, which reports succ
   const before = await grantsOf();
   await logIn(page, 'tok-reader-2', '2');
   await openShell(page);
-  await openWindow(page, { name: 'inviteFriends', page: 'mine/inviteFriends', reload: true });
+  // The add picture at the end of a club home's member row opens the invitation window.
+  await openWindow(page, {
+    name: 'readPartyHome',
+    page: 'readParty/readPartyHome',
+    params: { readPartyId: '1' },
+    reload: true,
+  });
+  await frameOf(page, 'readPartyHome', 'readPartyHome_frame')
+    .getByRole('button', { name: '邀请好友' })
+    .click();
   const card = frameOf(page, 'inviteFriends', 'inviteFriends_frame');
   await expect(card.locator('.invitation-poster')).toHaveAttribute('src', /poster-1\.svg$/);
   await expect(card.locator('.invitation-qr')).toBeVisible();
@@ -108,6 +117,7 @@ test('a reader shares the invitation poster to a WeChat chat, which reports succ
 test('a host saves a publicity picture by a long press and the sheet', async ({ page }) => {
   await logIn(page, 'tok-reader-1', '1');
   await openShell(page);
+  // The club desk, which opens this window from "宣传物料", is still to come: the window is opened by name.
   await openWindow(page, { name: 'publicity', page: 'mine/about/publicity', reload: true });
   const frame = frameOf(page, 'publicity', 'publicity_frame');
   await expect(frame.getByText('长按可以保存图片')).toBeVisible();
