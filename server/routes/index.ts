@@ -10,6 +10,7 @@ import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
 import { audioFiles, playRoutes } from './play';
 import { activitySharePages } from './activity-share';
+import { posterPictures, posterRoutes } from './posters';
 import { sharePages } from './share';
 import { storeRoutes } from './store';
 import type { RouteHandler, RouteTable, SiteRoutes } from './types';
@@ -30,6 +31,7 @@ const routeTables: readonly RouteTable[] = [
   personalRoutes,
   clubRoutes,
   clubAdminRoutes,
+  posterRoutes,
 ];
 
 /** GET addresses and dev controls of features, one line per feature. */
@@ -40,6 +42,7 @@ export const siteRoutes: readonly SiteRoutes[] = [
   sharePages,
   activitySharePages,
   clubAdminSite,
+  posterPictures,
 ];
 
 export function routeMap(tables: readonly RouteTable[] = routeTables): ReadonlyMap<string, RouteHandler> {

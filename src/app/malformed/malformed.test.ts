@@ -11,6 +11,7 @@ import { mainWindow } from './mainWindow.fixture';
 import { payFlows } from './pay.fixture';
 import { personalFlows } from './personal.fixture';
 import { storeFlows } from './store.fixture';
+import { posterFlows } from './posters.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
 import { closeViews, garbageSeen, start } from './run.fixture';
@@ -32,6 +33,7 @@ const flows: Flow[] = [
   ...payFlows,
   ...personalFlows,
   ...storeFlows,
+  ...posterFlows,
 ];
 
 afterAll(closeViews);

@@ -1,7 +1,9 @@
 import type { Modules } from '../../container';
 import { moduleNames } from '../../container';
 import type { PageHost } from '../host';
+import { albumModule } from './album';
 import { audioPlayerModule } from './audio';
+import { compressModule } from './compress';
 import { downloadModule } from './download';
 import { installerModule } from './installer';
 import { locationModule } from './location';
@@ -11,6 +13,7 @@ import { photoViewerModule } from './photo-viewer';
 import { pickerModule } from './picker';
 import { qqModule } from './qq';
 import { richEditorModule } from './richEditor';
+import { snapshotModule } from './snapshot';
 import type { ModuleEnv, ModuleFactory } from './types';
 import { wechatModule } from './wechat';
 import { wechatPayModule } from './wechat-pay';
@@ -31,6 +34,9 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   qq: qqModule,
   weibo: weiboModule,
   richEditor: richEditorModule,
+  snapshot: snapshotModule,
+  album: albumModule,
+  compress: compressModule,
 };
 
 /** The plug-in modules of one page: a module the shell lacks throws on its first use, so a gap shows at once. */

@@ -6,6 +6,8 @@ import { pickDateTimeIn } from './date-time';
 import { drawModuleSheet } from './module-sheet';
 
 let picked = 0;
+// The addresses handed out, so that a page can tell a picked picture from any other address.
+const handedOut = new Set<string>();
 
 /** The picture as a JPEG at the asked quality, as the photo library hands it over; as it is if it will not draw. */
 async function asJpeg(file: File, options: PickPictureOptions): Promise<Blob> {
@@ -32,6 +34,7 @@ async function asJpeg(file: File, options: PickPictureOptions): Promise<Blob> {
  */
 export function pickerModule(host: PageHost, env: ModuleEnv): PickerModule {
   return {
+    handedOut: (address) => handedOut.has(address),
     pickPicture(options, callback) {
       const input = el('input', { attrs: { type: 'file', accept: 'image/*', 'data-picker-input': '' } });
       const choice = el('label', { class: 'sheet-button sheet-pick', text: '从相册选择' }, [input]);
@@ -58,6 +61,7 @@ export function pickerModule(host: PageHost, env: ModuleEnv): PickerModule {
           const path = `local://album/picture-${picked}.jpg`;
           env.localFiles.set(path, blob);
           const picture = { path, url: URL.createObjectURL(blob) };
+          handedOut.add(picture.url);
           dismiss();
           host.enqueue(() => callback({ status: true, picture }));
         });

@@ -20,14 +20,17 @@ export interface PickerControl {
   cancel(): void;
 }
 
-const picked = (path: string): PickResult => ({ status: true, picture: { path, url: path } });
-
 /** The photo-library picker, scripted or answered by the test. */
 export const pickerFake: FakeModuleFactory<PickerModule, PickerControl> = () => {
   const scripted: PickResult[] = [];
+  const handedOut = new Set<string>();
   const waiting: { host: PageHost; callback: (result: PickResult) => void }[] = [];
   const scriptedMany: string[][] = [];
 
+  const picked = (path: string): PickResult => {
+    handedOut.add(path);
+    return { status: true, picture: { path, url: path } };
+  };
   const answerOldest = (result: PickResult): void => {
     const next = waiting.shift();
     if (!next) throw new Error('no picture pick is waiting');
@@ -37,6 +40,7 @@ export const pickerFake: FakeModuleFactory<PickerModule, PickerControl> = () => 
 
   return {
     forPage: (host) => ({
+      handedOut: (address) => handedOut.has(address),
       pickPicture(_options, callback) {
         const result = scripted.shift();
         if (result) host.enqueue(() => callback(result));

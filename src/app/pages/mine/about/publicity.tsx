@@ -1,3 +1,11 @@
-import { paramsPlaceholderPage } from '../../../lib/placeholder';
+import { defineHeaderWindow } from '../../../lib/headerWindow';
 
-export default paramsPlaceholderPage('mine/about/publicity', '宣传物料');
+/** The publicity materials' window: its header over the frame of pictures. */
+export default defineHeaderWindow({
+  name: 'mine/about/publicity',
+  title: '宣传物料',
+  analyticsPage: 'publicity',
+  darkStatusBar: false,
+  startsAnalytics: false,
+  frame: { name: 'publicity_frame', page: 'mine/about/publicity_frame' },
+});
