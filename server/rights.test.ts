@@ -26,8 +26,8 @@ interface Changing {
   as: string;
   /** Another signed-in user whom the route must refuse: the owner's neighbour, or a non-manager. */
   refuses?: { who: 'another user' | 'a non-manager'; token: string };
-  /** Sent as multipart, as the app sends uploads. */
-  multipart?: boolean;
+  /** Sent as multipart with a picture under this field, as the app sends uploads. */
+  picture?: string;
   /** Makes what the call acts on (an order to pay or confirm); its fields join the call's. */
   prepare?: (k: Kit) => Promise<Fields>;
 }
@@ -39,8 +39,9 @@ type Right =
   | Changing;
 
 const reads = { reads: true } as const;
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0];
 const picture = () =>
-  new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0])], 'p.png', {
+  new File([new Uint8Array(PNG)], 'p.png', {
     type: 'image/png',
   });
 
@@ -61,6 +62,19 @@ async function paidBookOrder(k: Kit): Promise<Fields> {
   const signed = await ask(k, 'Wxpay/wxpay', { ordernum, money: '0' });
   await ask(k, 'Wxpay/notify', { prepayid: String(signed.orderId) });
   return { ordernum };
+}
+
+/** A picture the manager of club 1 put in its album. */
+async function albumPicture(k: Kit): Promise<Fields> {
+  const form = new FormData();
+  form.set('token', SECOND);
+  form.set('clubid', '1');
+  form.set('img[]', picture());
+  expect(await k.api('Readclub/addclubimg', form)).toMatchObject({ code: 200 });
+  const album = (await ask(k, 'Readclub/lookclubimg', { clubid: '1' })) as {
+    data: { img: { id: number }[] }[];
+  };
+  return { id: String(album.data[0]?.img[0]?.id) };
 }
 
 /** An unpaid order of the first reader for a chapter the balance covers. */
@@ -103,7 +117,7 @@ const RIGHTS: Readonly<Record<string, Right>> = {
   'Logo/zhuce': { open: `${ACCOUNT}; binding a phone checks the token with the user id` },
   'Logo/resetpass': { open: ACCOUNT },
   'Logo/countryCode': reads,
-  'Logo/wsinfo': signedIn({ username: '新名字' }, FIRST, { multipart: true }),
+  'Logo/wsinfo': signedIn({ username: '新名字' }, FIRST, { picture: 'userpic' }),
   'Info/givefens': signedIn({ type: '1' }),
   'Index/playaudios': reads,
   'Index/danmu': reads,
@@ -163,26 +177,69 @@ const RIGHTS: Readonly<Record<string, Right>> = {
   'Readclub/focusclub': signedIn({ clubid: '2' }, FIRST),
   'Readclub/offclub': owned({ clubid: '1' }, SECOND, FIRST),
   'Readclub/mtmyclub': reads,
-  'Readclub/addclubimg': managed({ clubid: '1' }, SECOND, FIRST, { multipart: true }),
+  'Readclub/addclubimg': managed({ clubid: '1' }, SECOND, FIRST, { picture: 'img[]' }),
   'Readclub/lookactivity': reads,
   'Readclub/joinactivity': signedIn({ id: '1' }),
   'Readclub/delactivity': managed({ id: '1' }, SECOND, FIRST),
+  'Readclub/addactivity': managed(
+    {
+      clubid: '1',
+      name: '夜读会',
+      address: '北山路',
+      Information: '自带书',
+      details: '一起读',
+      starttime: '2030-08-01 19:00',
+      endtime: '2030-08-01 21:00',
+      money: '0',
+    },
+    SECOND,
+    FIRST,
+    { picture: 'img' },
+  ),
+  'Readclub/lookagoactivity': reads,
+  'Readclub/lookclubimg': reads,
+  'Readclub/delclubimg': managed({}, SECOND, FIRST, { prepare: albumPicture }),
+  'Readclub/searchuser': reads,
+  'Readclub/changehost': managed({ clubid: '1', newuserid: '1' }, SECOND, FIRST),
+  'Readclub/editclub': managed({ clubid: '1', name: '新的读书会' }, SECOND, FIRST),
+  'Readclub/joinclub': reads,
+  'Readclub/allcity': reads,
+  'Info/makereviewshareimg': reads,
+  'Info/makeshareimg': reads,
+  'Info/wuliao': reads,
+  'Info/makeimg': signedIn({ img: `data:image/png;base64,${Buffer.from(PNG).toString('base64')}` }),
 };
+
+/** Uploads are kept behind methods: each kit counts what was put there, so a snapshot sees it. */
+const uploadsPut = new WeakMap<StandInState, string[]>();
+
+function watchedKit(): Kit {
+  const k = kit();
+  const { state } = k.standIn;
+  const put = state.uploads.put.bind(state.uploads);
+  const names: string[] = [];
+  uploadsPut.set(state, names);
+  state.uploads.put = (name, upload) => {
+    names.push(name);
+    return put(name, upload);
+  };
+  return k;
+}
 
 /** What the stand-in keeps for users, without its logs; Maps and Sets as their entries. */
 function snapshot(state: StandInState): string {
   const { requests: _requests, faults: _faults, ...kept } = state;
-  return JSON.stringify(kept, (_key, value: unknown) =>
+  return JSON.stringify({ ...kept, uploaded: uploadsPut.get(state) }, (_key, value: unknown) =>
     value instanceof Map ? [...value.entries()] : value instanceof Set ? [...value.values()] : value,
   );
 }
 
 function body(right: Changing, fields: Fields, token: string | undefined): Fields | FormData {
   const all: Fields = token === undefined ? { ...fields } : { ...fields, token };
-  if (!right.multipart) return all;
+  if (right.picture === undefined) return all;
   const form = new FormData();
   for (const [name, value] of Object.entries(all)) form.set(name, value);
-  form.set(right.fields.clubid === undefined ? 'userpic' : 'img[]', picture());
+  form.set(right.picture, picture());
   return form;
 }
 
@@ -200,7 +257,7 @@ describe('rights on the stand-in', () => {
   it.each(changing)(
     '$path refuses callers without the right and changes nothing',
     async ({ path, right }) => {
-      const k = kit();
+      const k = watchedKit();
       const fields = { ...right.fields, ...(await right.prepare?.(k)) };
       const callers = [
         ...NO_USER,
