@@ -10,6 +10,8 @@ export const ID_FIELDS: ReadonlySet<string> = new Set([
   'clubid',
   'userid',
   'w_id',
+  'jieshouren',
+  'senderid',
 ]);
 
 /** Id fields that a route takes as a comma-separated list of ids, such as an article's related books. */

@@ -14,6 +14,7 @@ import { seedLibrary, type Library } from './state/library';
 import { seedOrders, type OrderTable } from './state/orders';
 import type { ListeningEntry } from './state/listening';
 import { seedVersion, type VersionAnswer } from './state/version';
+import { seedMessages, type MessageStore } from './state/messages';
 import type { User } from './state/users';
 
 /** A points grant the server made. */
@@ -51,6 +52,8 @@ export interface StandInState {
   /** Coin balances and their movements. */
   account: AccountState;
   orders: OrderTable;
+  /** Notices and private letters. */
+  messages: MessageStore;
 }
 
 export function seedState(clock: Clock): StandInState {
@@ -73,5 +76,6 @@ export function seedState(clock: Clock): StandInState {
     catalogue: seedCatalogue(),
     account: seedAccount(),
     orders: seedOrders(),
+    messages: seedMessages(),
   };
 }

@@ -3,6 +3,7 @@ import { articleRoutes } from './articles';
 import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
 import { logoRoutes } from './logo';
+import { messageRoutes, siblingAppSite } from './messages';
 import { orderRoutes } from './orders';
 import { pointsRoutes } from './points';
 import { audioFiles, playRoutes } from './play';
@@ -21,10 +22,11 @@ const routeTables: readonly RouteTable[] = [
   commentRoutes,
   articleRoutes,
   orderRoutes,
+  messageRoutes,
 ];
 
 /** GET addresses and dev controls of features, one line per feature. */
-export const siteRoutes: readonly SiteRoutes[] = [audioFiles, versionSite, cataloguePictures, sharePages];
+export const siteRoutes: readonly SiteRoutes[] = [audioFiles, versionSite, cataloguePictures, sharePages, siblingAppSite];
 
 export function routeMap(tables: readonly RouteTable[] = routeTables): ReadonlyMap<string, RouteHandler> {
   const routes = new Map<string, RouteHandler>();
