@@ -26,7 +26,13 @@ const routeTables: readonly RouteTable[] = [
 ];
 
 /** GET addresses and dev controls of features, one line per feature. */
-export const siteRoutes: readonly SiteRoutes[] = [audioFiles, versionSite, cataloguePictures, sharePages, siblingAppSite];
+export const siteRoutes: readonly SiteRoutes[] = [
+  audioFiles,
+  versionSite,
+  cataloguePictures,
+  sharePages,
+  siblingAppSite,
+];
 
 export function routeMap(tables: readonly RouteTable[] = routeTables): ReadonlyMap<string, RouteHandler> {
   const routes = new Map<string, RouteHandler>();

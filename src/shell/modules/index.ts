@@ -2,6 +2,7 @@ import type { Modules } from '../../container';
 import { moduleNames } from '../../container';
 import type { PageHost } from '../host';
 import { audioPlayerModule } from './audio';
+import { clipboardModule } from './clipboard';
 import { downloadModule } from './download';
 import { installerModule } from './installer';
 import { permissionModule } from './permission';
@@ -27,6 +28,7 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   qq: qqModule,
   weibo: weiboModule,
   richEditor: richEditorModule,
+  clipboard: clipboardModule,
 };
 
 /** The plug-in modules of one page: a module the shell lacks throws on its first use, so a gap shows at once. */

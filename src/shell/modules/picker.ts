@@ -6,6 +6,9 @@ import { drawModuleSheet } from './module-sheet';
 
 let picked = 0;
 
+/** Pictures of a multiple choice are handed over as the library keeps them, JPEGs unchanged. */
+const FULL_QUALITY: PickPictureOptions = { allowEdit: false, quality: 100, saveToAlbum: false };
+
 /** The picture as a JPEG at the asked quality, as the photo library hands it over; as it is if it will not draw. */
 async function asJpeg(file: File, options: PickPictureOptions): Promise<Blob> {
   if (file.type === 'image/jpeg' && options.quality >= 100) return file;
@@ -65,7 +68,42 @@ export function pickerModule(host: PageHost, env: ModuleEnv): PickerModule {
         });
       });
     },
-    pickPictures: notYet('pickPictures'),
+    pickPictures(max, callback) {
+      const input = el('input', {
+        attrs: { type: 'file', accept: 'image/*', multiple: '', 'data-picker-input': '' },
+      });
+      const choice = el('label', { class: 'sheet-button sheet-pick', text: '从相册选择' }, [input]);
+      input.hidden = true;
+      const dismiss = drawModuleSheet(
+        env.dialogLayer,
+        host,
+        {
+          module: 'picker',
+          title: `选择图片（最多${max}张）`,
+          mark: { glyph: '图', color: '#f0a020' },
+          choices: [choice],
+          cancel: '取消',
+        },
+        (index) => {
+          if (index < 0) host.enqueue(() => callback({ status: false, pictures: [] }));
+        },
+      );
+      input.addEventListener('change', () => {
+        // The library lets no more than `max` be chosen: the first ones in the order given are kept.
+        const files = [...(input.files ?? [])].slice(0, Math.max(0, max));
+        if (files.length === 0) return;
+        void Promise.all(files.map((file) => asJpeg(file, FULL_QUALITY))).then((blobs) => {
+          const pictures = blobs.map((blob) => {
+            picked += 1;
+            const path = `local://album/picture-${picked}.jpg`;
+            env.localFiles.set(path, blob);
+            return { path, url: URL.createObjectURL(blob) };
+          });
+          dismiss();
+          host.enqueue(() => callback({ status: true, pictures }));
+        });
+      });
+    },
     pickDateTime: notYet('pickDateTime'),
   };
 }

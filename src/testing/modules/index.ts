@@ -3,6 +3,7 @@ import { moduleNames } from '../../container';
 import type { PageHost } from '../host';
 import { analyticsFake } from './analytics';
 import { audioFake } from './audio';
+import { clipboardFake } from './clipboard';
 import { downloadFake } from './download';
 import { installerFake } from './installer';
 import { permissionFake } from './permission';
@@ -29,6 +30,7 @@ const fakes = {
   qq: qqFake,
   weibo: weiboFake,
   richEditor: richEditorFake,
+  clipboard: clipboardFake,
 } satisfies { [K in keyof ModuleApis]?: FakeModuleFactory<ModuleApis[K], unknown> };
 
 type FakeName = keyof typeof fakes;

@@ -3,12 +3,18 @@ import type { PageHost } from '../host';
 import type { FakeModuleFactory } from './types';
 
 type PickResult = { status: boolean; picture?: PickedPicture };
+type PickManyResult = { status: boolean; pictures: PickedPicture[] };
 
 export interface PickerControl {
   /** The next pick hands over this local file; add its bytes with `tc.files.add` for an upload. */
   willPick(path: string): void;
   /** The next pick is cancelled. */
   willCancel(): void;
+  /**
+   * The next multi-picture pick hands over these local files, at most as many as the page allowed,
+   * as the library lets no more be chosen; an empty list is a cancelled pick.
+   */
+  willPickPictures(paths: string[]): void;
   /** Picks still waiting for the test to answer them. */
   pending(): number;
   /** Answers the oldest waiting pick. */
@@ -22,6 +28,7 @@ const picked = (path: string): PickResult => ({ status: true, picture: { path, u
 export const pickerFake: FakeModuleFactory<PickerModule, PickerControl> = () => {
   const scripted: PickResult[] = [];
   const waiting: { host: PageHost; callback: (result: PickResult) => void }[] = [];
+  const scriptedMany: string[][] = [];
 
   const answerOldest = (result: PickResult): void => {
     const next = waiting.shift();
@@ -39,10 +46,19 @@ export const pickerFake: FakeModuleFactory<PickerModule, PickerControl> = () => 
         if (result) host.enqueue(() => callback(result));
         else waiting.push({ host, callback });
       },
-      pickPictures: notYet('pickPictures'),
+      pickPictures(max, callback) {
+        const paths = scriptedMany.shift();
+        if (!paths) throw new Error('no multi-picture pick is scripted: call willPickPictures first');
+        const result: PickManyResult = {
+          status: paths.length > 0,
+          pictures: paths.slice(0, Math.max(0, max)).map((path) => ({ path, url: path })),
+        };
+        host.enqueue(() => callback(result));
+      },
       pickDateTime: notYet('pickDateTime'),
     }),
     control: {
+      willPickPictures: (paths) => void scriptedMany.push([...paths]),
       willPick: (path) => void scripted.push(picked(path)),
       willCancel: () => void scripted.push({ status: false }),
       pending: () => waiting.length,
