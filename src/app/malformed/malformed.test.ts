@@ -6,6 +6,7 @@ import { malformedAnswers } from './answers';
 import { catalogueFlows } from './catalogue.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
+import { messageFlows } from './messages.fixture';
 import { payFlows } from './pay.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
@@ -24,6 +25,7 @@ const flows: Flow[] = [
   ...commentFlows,
   ...articleFlows,
   ...payFlows,
+  ...messageFlows,
 ];
 
 afterAll(closeViews);
