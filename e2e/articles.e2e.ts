@@ -61,7 +61,7 @@ test('a reader writes an article about a book, finds it under "扩展", praises,
   await windowOf(page, 'articleRelateBook').getByRole('button', { name: '完成' }).click();
 
   // Published: the own personal page opens over the wizard; back through the steps to the book.
-  await expect(windowOf(page, 'myInfo').locator('[data-param="userId"]')).toContainText('1');
+  await expect(frameOf(page, 'myInfo').locator('.personal-article').first()).toContainText(title);
   await windowOf(page, 'myInfo').getByRole('button', { name: '返回' }).first().click();
   for (const step of ['articleRelateBook', 'articleLabel', 'publishArticle']) {
     await windowOf(page, step).getByRole('button', { name: '返回' }).click();

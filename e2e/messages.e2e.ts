@@ -79,7 +79,16 @@ test('a reader writes another a text and a picture letter; the other sees the do
   await reader.frameLocator('iframe[data-window="index"]').locator('#miniplayer').click();
   await expect.poll(() => audioPaused(reader), { timeout: 10_000 }).toBe(false);
 
-  await openWindow(reader, { name: 'messageList', page: 'mine/messageList' });
+  // The back key leaves the player, which plays on.
+  await reader.locator('[data-tool="keyback"]').click();
+  await expect(reader.locator('iframe[data-window="play"]')).toHaveCount(0);
+
+  // From the "我的" tab to the message centre: the writer's row carries the dot.
+  const main = reader.frameLocator('iframe[data-window="index"]');
+  await main.locator('button[data-tab="mine"]').click();
+  const tab = reader.frameLocator('iframe[data-frame="mine"][data-in-window="index"]');
+  await expect(tab.getByText('未登录')).toHaveCount(0);
+  await tab.getByText('消息通知').click();
   const centre = frameOf(reader, 'messageList');
   const row = centre.locator('.msg-row', { hasText: '听书的小林' });
   await expect(row.locator('[data-unread]')).toBeVisible();
@@ -90,12 +99,22 @@ test('a reader writes another a text and a picture letter; the other sees the do
   await expect(conversation.locator('[data-side="left"] img.msg-picture').last()).toBeVisible();
   // Opening it marked the letters read: the centre, reloaded, shows no dot.
   await expect(row.locator('[data-unread]')).toHaveCount(0);
+  await reader.frameLocator('iframe[data-window="chatroom"]').getByRole('button', { name: '返回' }).click();
+  await reader
+    .frameLocator('iframe[data-window="messageList"]')
+    .getByRole('button', { name: '返回' })
+    .click();
 
-  await openWindow(reader, { name: 'set', page: 'mine/about/set' });
+  // The settings: the customer-service account is copied, then the reader logs out.
+  await tab.getByRole('button', { name: '设置' }).click();
   const settings = frameOf(reader, 'set');
+  await settings.getByRole('button', { name: /^微信号:/ }).click();
+  await expect(reader.locator('.toast')).toHaveText('微信号已复制');
+  expect(await audioPaused(reader)).toBe(false);
   await settings.getByRole('button', { name: '退出登录' }).click();
   await reader.locator('[data-dialog="actionSheet"] [data-button="1"]').click();
   await expect(reader.locator('iframe[data-window="set"]')).toHaveCount(0);
+  await expect(tab.getByText('未登录')).toBeVisible();
   await settle(reader);
   expect([
     await stored(reader, 'token'),

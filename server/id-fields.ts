@@ -10,6 +10,7 @@ export const ID_FIELDS: ReadonlySet<string> = new Set([
   'clubid',
   'userid',
   'w_id',
+  'joinid',
   'jieshouren',
   'senderid',
 ]);

@@ -9,6 +9,7 @@ import { createUploadStore, type UploadStore } from './state/uploads';
 import { seedAccount, type AccountState } from './state/account';
 import { seedCatalogue, type CatalogueState } from './state/catalogue';
 import { seedArticleStore, type ArticleStore } from './state/articles';
+import { seedClubState, type ClubState } from './state/clubs';
 import { seedComments, type CommentStore } from './state/comments';
 import { seedLibrary, type Library } from './state/library';
 import { seedOrders, type OrderTable } from './state/orders';
@@ -52,6 +53,8 @@ export interface StandInState {
   /** Coin balances and their movements. */
   account: AccountState;
   orders: OrderTable;
+  /** Reading clubs, members, activities, sign-ups and club pictures. */
+  clubs: ClubState;
   /** Notices and private letters. */
   messages: MessageStore;
 }
@@ -76,6 +79,7 @@ export function seedState(clock: Clock): StandInState {
     catalogue: seedCatalogue(),
     account: seedAccount(),
     orders: seedOrders(),
+    clubs: seedClubState(),
     messages: seedMessages(),
   };
 }

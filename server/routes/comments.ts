@@ -9,6 +9,7 @@ import {
   type StoredComment,
 } from '../state/comments';
 import { liveArticle } from '../state/articles';
+import { clubById } from '../state/clubs';
 import { addNotice } from '../state/messages';
 import { chapterById } from '../state/library';
 import type { User } from '../state/users';
@@ -46,7 +47,7 @@ function placeNew(
     return { ...base, type, bookId: article.bookIds[0] ?? 0, chapterId: 0, articleId: article.id };
   }
   const clubId = idOf(fields.clubid);
-  if (clubId === undefined) return refused('读书会不存在');
+  if (clubId === undefined || !clubById(ctx.state.clubs, clubId)) return refused('读书会不存在');
   return { ...base, type, bookId: 0, chapterId: 0, clubId };
 }
 

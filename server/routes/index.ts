@@ -1,12 +1,15 @@
 import { accountRoutes } from './account';
 import { articleRoutes } from './articles';
+import { clubRoutes } from './clubs';
 import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
 import { logoRoutes } from './logo';
 import { messageRoutes, siblingAppSite } from './messages';
 import { orderRoutes } from './orders';
+import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
 import { audioFiles, playRoutes } from './play';
+import { activitySharePages } from './activity-share';
 import { sharePages } from './share';
 import type { RouteHandler, RouteTable, SiteRoutes } from './types';
 import { versionRoutes, versionSite } from './version';
@@ -22,6 +25,8 @@ const routeTables: readonly RouteTable[] = [
   commentRoutes,
   articleRoutes,
   orderRoutes,
+  personalRoutes,
+  clubRoutes,
   messageRoutes,
 ];
 
@@ -31,6 +36,7 @@ export const siteRoutes: readonly SiteRoutes[] = [
   versionSite,
   cataloguePictures,
   sharePages,
+  activitySharePages,
   siblingAppSite,
 ];
 

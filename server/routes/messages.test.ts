@@ -122,7 +122,7 @@ describe('the message streams', () => {
   it('keep club messages under their club', async () => {
     const { api } = kit();
     const rows = (await api('Info/notice', { token: 'tok-reader-1' })) as Row[];
-    expect(rows.find((r) => r.type === 3)).toMatchObject({ name: '春山读书会', clubid: 1, isread: 0 });
+    expect(rows.find((r) => r.type === 3)).toMatchObject({ name: '槐窗读书会', clubid: 1, isread: 0 });
     const club = (clubid: string) =>
       api('Info/looknotice', { token: 'tok-reader-1', type: '3', clubid, page: '1' });
     expect(await club('1')).toEqual([

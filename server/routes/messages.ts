@@ -66,7 +66,7 @@ function streamsOf(ctx: RouteContext, user: User) {
   };
   addNotices(1, noticesOf(store, user, 1));
   addNotices(2, noticesOf(store, user, 2));
-  for (const club of store.clubs) {
+  for (const club of ctx.state.clubs.clubs) {
     addNotices(3, noticesOf(store, user, 3, club.id), {
       name: club.name,
       photo: siteOrEmpty(ctx, club.photo),
@@ -98,9 +98,8 @@ function streamsOf(ctx: RouteContext, user: User) {
 
 function noticePage(ctx: RouteContext, list: Notice[]) {
   for (const notice of list) notice.seen = true;
-  const store = ctx.state.messages;
   return pageOf([...list].sort(newestFirst), ctx.fields.page).map((notice) => {
-    const club = store.clubs.find((candidate) => candidate.id === notice.clubId);
+    const club = ctx.state.clubs.clubs.find((candidate) => candidate.id === notice.clubId);
     return {
       type: notice.kind,
       addtime: timeText(notice.at),

@@ -1,4 +1,5 @@
 import { moveBalance } from '../state/account';
+import { liveActivity } from '../state/clubs';
 import { chapterById, mayListen, bookById } from '../state/library';
 import type { Order } from '../state/orders';
 import type { StandInState } from '../state';
@@ -59,11 +60,30 @@ const chapterPurchase: OrderType = {
   },
 };
 
-/** The order types the server sells so far; the store, points and clubs add 17, 16 and 15. */
+/** A paid activity sign-up: the user's own unsettled sign-up, for the activity's fee, never the sent one. */
+const activitySignup: OrderType = {
+  price(state, user, fields) {
+    const signup = state.clubs.signups.find((entry) => String(entry.id) === fields.joinid);
+    if (!signup || signup.userId !== user.id) return { refused: '报名不存在' };
+    if (signup.settled) return { refused: '您已报过名' };
+    const activity = liveActivity(state.clubs, signup.activityId);
+    if (!activity) return { refused: '活动不存在' };
+    const due = parseAmount(activity.money);
+    if (due === undefined || due === 0) return { refused: '活动无需付费' };
+    return { due, item: signup.id };
+  },
+  apply(state, order) {
+    const signup = state.clubs.signups.find((entry) => entry.id === order.item);
+    if (signup) signup.settled = true;
+  },
+};
+
+/** The order types the server sells so far; the store and points add 17 and 16. */
 export const orderTypes: ReadonlyMap<number, OrderType> = new Map([
   [5, vipMembership],
   [8, coinRecharge],
   [14, chapterPurchase],
+  [15, activitySignup],
 ]);
 
 /** Movement names of orders paid from the balance. */

@@ -10,7 +10,7 @@ export interface Notice {
   at: number;
   /** A reply notice: the thread's main comment, which the reply list opens. */
   reviewId?: number;
-  /** A club message: its club. */
+  /** A club message: its club, one of the club state's. */
   clubId?: number;
   /** Whether the user has loaded a page of the stream that holds it. */
   seen: boolean;
@@ -27,18 +27,9 @@ export interface Letter {
   seen: boolean;
 }
 
-/** The clubs whose messages the stand-in sends; the club pages keep their own records. */
-export interface NoticeClub {
-  id: number;
-  name: string;
-  /** A site path. */
-  photo: string;
-}
-
 export interface MessageStore {
   notices: Notice[];
   letters: Letter[];
-  clubs: NoticeClub[];
   nextId: number;
 }
 
@@ -61,7 +52,6 @@ export function seedMessages(): MessageStore {
   return {
     notices,
     letters: [],
-    clubs: [{ id: 1, name: '春山读书会', photo: 'public/static/images/book-1.png' }],
     nextId: notices.length + 1,
   };
 }

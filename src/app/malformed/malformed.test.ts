@@ -4,10 +4,12 @@ import { accountFlows } from './account.fixture';
 import { articleFlows } from './articles.fixture';
 import { malformedAnswers } from './answers';
 import { catalogueFlows } from './catalogue.fixture';
+import { clubFlows } from './clubs.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
 import { messageFlows } from './messages.fixture';
 import { payFlows } from './pay.fixture';
+import { personalFlows } from './personal.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
 import { closeViews, garbageSeen, start } from './run.fixture';
@@ -23,8 +25,10 @@ const flows: Flow[] = [
   ...accountFlows,
   ...catalogueFlows,
   ...commentFlows,
+  ...clubFlows,
   ...articleFlows,
   ...payFlows,
+  ...personalFlows,
   ...messageFlows,
 ];
 

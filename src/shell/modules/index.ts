@@ -5,6 +5,7 @@ import { audioPlayerModule } from './audio';
 import { clipboardModule } from './clipboard';
 import { downloadModule } from './download';
 import { installerModule } from './installer';
+import { locationModule } from './location';
 import { permissionModule } from './permission';
 import { phoneStateModule } from './phone';
 import { pickerModule } from './picker';
@@ -25,6 +26,7 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   permission: permissionModule,
   download: downloadModule,
   installer: installerModule,
+  location: locationModule,
   qq: qqModule,
   weibo: weiboModule,
   richEditor: richEditorModule,

@@ -6,9 +6,6 @@ import { drawModuleSheet } from './module-sheet';
 
 let picked = 0;
 
-/** Pictures of a multiple choice are handed over as the library keeps them, JPEGs unchanged. */
-const FULL_QUALITY: PickPictureOptions = { allowEdit: false, quality: 100, saveToAlbum: false };
-
 /** The picture as a JPEG at the asked quality, as the photo library hands it over; as it is if it will not draw. */
 async function asJpeg(file: File, options: PickPictureOptions): Promise<Blob> {
   if (file.type === 'image/jpeg' && options.quality >= 100) return file;
@@ -70,29 +67,25 @@ export function pickerModule(host: PageHost, env: ModuleEnv): PickerModule {
     },
     pickPictures(max, callback) {
       const input = el('input', {
-        attrs: { type: 'file', accept: 'image/*', multiple: '', 'data-picker-input': '' },
+        attrs: { type: 'file', accept: 'image/*', multiple: '', 'data-picker-input': 'many' },
       });
-      const choice = el('label', { class: 'sheet-button sheet-pick', text: '从相册选择' }, [input]);
+      const choice = el('label', { class: 'sheet-button', text: `从相册选择（最多${max}张）` }, [input]);
       input.hidden = true;
       const dismiss = drawModuleSheet(
         env.dialogLayer,
         host,
-        {
-          module: 'picker',
-          title: `选择图片（最多${max}张）`,
-          mark: { glyph: '图', color: '#f0a020' },
-          choices: [choice],
-          cancel: '取消',
-        },
+        { module: 'picker', title: '选择图片', choices: [choice], cancel: '取消' },
         (index) => {
           if (index < 0) host.enqueue(() => callback({ status: false, pictures: [] }));
         },
       );
       input.addEventListener('change', () => {
-        // The library lets no more than `max` be chosen: the first ones in the order given are kept.
-        const files = [...(input.files ?? [])].slice(0, Math.max(0, max));
+        // The library offers no more than asked for: the first `max` of the choice go.
+        const files = [...(input.files ?? [])].slice(0, max);
         if (files.length === 0) return;
-        void Promise.all(files.map((file) => asJpeg(file, FULL_QUALITY))).then((blobs) => {
+        void Promise.all(
+          files.map((file) => asJpeg(file, { allowEdit: false, quality: 100, saveToAlbum: false })),
+        ).then((blobs) => {
           const pictures = blobs.map((blob) => {
             picked += 1;
             const path = `local://album/picture-${picked}.jpg`;

@@ -6,6 +6,7 @@ import { audioFake } from './audio';
 import { clipboardFake } from './clipboard';
 import { downloadFake } from './download';
 import { installerFake } from './installer';
+import { locationFake } from './location';
 import { permissionFake } from './permission';
 import { phoneFake } from './phone';
 import { pickerFake } from './picker';
@@ -27,6 +28,7 @@ const fakes = {
   permission: permissionFake,
   download: downloadFake,
   installer: installerFake,
+  location: locationFake,
   qq: qqFake,
   weibo: weiboFake,
   richEditor: richEditorFake,

@@ -3,20 +3,16 @@ import type { PageHost } from '../host';
 import type { FakeModuleFactory } from './types';
 
 type PickResult = { status: boolean; picture?: PickedPicture };
-type PickManyResult = { status: boolean; pictures: PickedPicture[] };
 
 export interface PickerControl {
   /** The next pick hands over this local file; add its bytes with `tc.files.add` for an upload. */
   willPick(path: string): void;
   /** The next pick is cancelled. */
   willCancel(): void;
-  /**
-   * The next multi-picture pick hands over these local files, at most as many as the page allowed,
-   * as the library lets no more be chosen; an empty list is a cancelled pick.
-   */
-  willPickPictures(paths: string[]): void;
   /** Picks still waiting for the test to answer them. */
   pending(): number;
+  /** The next multi-picture pick hands over these local files, in this order; empty is a cancel. */
+  willPickPictures(paths: string[]): void;
   /** Answers the oldest waiting pick. */
   pick(path: string): void;
   cancel(): void;
@@ -24,7 +20,7 @@ export interface PickerControl {
 
 const picked = (path: string): PickResult => ({ status: true, picture: { path, url: path } });
 
-/** The photo-library picker of a single picture, answered by the test. */
+/** The photo-library picker, scripted or answered by the test. */
 export const pickerFake: FakeModuleFactory<PickerModule, PickerControl> = () => {
   const scripted: PickResult[] = [];
   const waiting: { host: PageHost; callback: (result: PickResult) => void }[] = [];
@@ -47,20 +43,17 @@ export const pickerFake: FakeModuleFactory<PickerModule, PickerControl> = () => 
         else waiting.push({ host, callback });
       },
       pickPictures(max, callback) {
-        const paths = scriptedMany.shift();
-        if (!paths) throw new Error('no multi-picture pick is scripted: call willPickPictures first');
-        const result: PickManyResult = {
-          status: paths.length > 0,
-          pictures: paths.slice(0, Math.max(0, max)).map((path) => ({ path, url: path })),
-        };
+        // Like the library, the picker hands over no more than it offered.
+        const paths = (scriptedMany.shift() ?? []).slice(0, max);
+        const result = { status: paths.length > 0, pictures: paths.map((path) => ({ path, url: path })) };
         host.enqueue(() => callback(result));
       },
       pickDateTime: notYet('pickDateTime'),
     }),
     control: {
-      willPickPictures: (paths) => void scriptedMany.push([...paths]),
       willPick: (path) => void scripted.push(picked(path)),
       willCancel: () => void scripted.push({ status: false }),
+      willPickPictures: (paths) => void scriptedMany.push([...paths]),
       pending: () => waiting.length,
       pick: (path) => answerOldest(picked(path)),
       cancel: () => answerOldest({ status: false }),

@@ -84,6 +84,12 @@ describe('the two article frames', () => {
       const id = page().state.comments.value[0]?.id ?? '';
       await page().call('fnOpenMyInfoWin', id);
       expect(opened('myInfo')).toEqual(avatar ? { userId: '1' } : undefined);
+      if (avatar) {
+        // A second tap on the same author opens the page afresh.
+        const first = tc.page('myInfo');
+        await page().call('fnOpenMyInfoWin', id);
+        expect(first.closed).toBe(true);
+      }
     },
   );
 

@@ -1,4 +1,13 @@
-import { paramsPlaceholderPage } from '../../../lib/placeholder';
+import { defineHeaderWindow } from '../../../lib/headerWindow';
+import { userIdParam } from '../parts/personal/params';
 
-// The personal page comes with its own issue; until then the window shows whose page it was opened for.
-export default paramsPlaceholderPage('mine/my/myInfo', '个人主页');
+/** One user's personal page: a header over the page, handed the user's id. */
+export default defineHeaderWindow({
+  name: 'mine/my/myInfo',
+  title: '个人中心',
+  analyticsPage: 'myInfo',
+  darkStatusBar: false,
+  startsAnalytics: false,
+  frame: { name: 'myInfo_frame', page: 'mine/my/myInfo_frame', bounce: true },
+  params: userIdParam,
+});
