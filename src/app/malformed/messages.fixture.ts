@@ -108,6 +108,66 @@ const clubNotices: Flow = {
   },
 };
 
+const systemNotices: Flow = {
+  name: 'system notices: lookMessage',
+  path: 'Info/looknotice',
+  pages: ['mine/message', 'mine/message_frame'],
+  options: { store },
+  shape: {
+    good: [
+      {
+        type: 1,
+        addtime: 't',
+        content: '欢迎',
+        photo: '',
+        clubid: '',
+        reviewid: '',
+        leftorright: '',
+        fasongrenpic: '',
+      },
+    ],
+    fields: itemFields,
+  },
+  drive: ({ tc }) =>
+    tc.openWindow({ name: 'message', page: 'mine/message', params: { type: '1', title: '系统提示' } }),
+  shown: [{ window: 'message' }, { window: 'message', frame: 'message_frame' }],
+  succeeded: (run) => shownCount(run, 'message', 'message_frame') === 1,
+  again: (run) =>
+    sendsAgain(run.tc, 'Info/looknotice', 'message', () => pullIn(run, 'message', 'message_frame')),
+};
+
+const replyNotices: Flow = {
+  name: 'comment replies: lookMessage',
+  path: 'Info/looknotice',
+  pages: ['mine/reviewReplyList', 'mine/reviewReplyList_frame'],
+  options: { store },
+  shape: {
+    good: [
+      {
+        type: 2,
+        addtime: 't',
+        content: '夜读人回复了你：同感',
+        photo: '',
+        clubid: '',
+        reviewid: 1,
+        leftorright: '',
+        fasongrenpic: '',
+      },
+    ],
+    fields: itemFields,
+  },
+  drive: ({ tc }) =>
+    tc.openWindow({ name: 'reviewReplyList', page: 'mine/reviewReplyList', params: { type: '2' } }),
+  shown: [{ window: 'reviewReplyList' }, { window: 'reviewReplyList', frame: 'reviewReplyList_frame' }],
+  succeeded: (run) => shownCount(run, 'reviewReplyList', 'reviewReplyList_frame') === 1,
+  async again(run) {
+    await run.tc.page('reviewReplyList', 'reviewReplyList_frame').call('openThread', 0);
+    return sendsAgain(run.tc, 'Info/looknotice', 'reviewReplyList', () =>
+      pullIn(run, 'reviewReplyList', 'reviewReplyList_frame'),
+    );
+  },
+};
+
 const conversationWindow = {
   name: 'chatroom',
   page: 'mine/chatroom',
@@ -234,6 +294,8 @@ const siblingApp: Flow = {
 
 export const messageFlows: Flow[] = [
   centre,
+  systemNotices,
+  replyNotices,
   clubNotices,
   conversation,
   letter,
