@@ -5,6 +5,7 @@ import { clubRoutes } from './clubs';
 import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
 import { logoRoutes } from './logo';
+import { messageRoutes, siblingAppSite } from './messages';
 import { orderRoutes } from './orders';
 import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
@@ -32,6 +33,7 @@ const routeTables: readonly RouteTable[] = [
   clubRoutes,
   clubAdminRoutes,
   posterRoutes,
+  messageRoutes,
 ];
 
 /** GET addresses and dev controls of features, one line per feature. */
@@ -43,6 +45,7 @@ export const siteRoutes: readonly SiteRoutes[] = [
   activitySharePages,
   clubAdminSite,
   posterPictures,
+  siblingAppSite,
 ];
 
 export function routeMap(tables: readonly RouteTable[] = routeTables): ReadonlyMap<string, RouteHandler> {

@@ -18,6 +18,10 @@ export interface PullRefreshOptions {
   background?: string;
   textColor?: string;
   showTime?: boolean;
+  /** The header's text while pulling; the container's own when absent. */
+  pullText?: string;
+  /** The header's text once releasing would trigger it. */
+  releaseText?: string;
 }
 
 export type StatusBarStyle = 'light' | 'dark';

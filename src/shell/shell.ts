@@ -137,6 +137,7 @@ export function createShell(
     moduleEnv: {
       phoneCalls,
       installedApps: () => live.current.apps,
+      clipboardRefuses: () => live.current.clipboardRefuses,
       dialogLayer: dom.dialogLayer,
       localFiles,
       urlHost: config.urlHost,

@@ -8,6 +8,7 @@ import { clubAdminFlows } from './clubAdmin.fixture';
 import { clubFlows } from './clubs.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
+import { messageFlows } from './messages.fixture';
 import { payFlows } from './pay.fixture';
 import { personalFlows } from './personal.fixture';
 import { storeFlows } from './store.fixture';
@@ -34,6 +35,7 @@ const flows: Flow[] = [
   ...personalFlows,
   ...storeFlows,
   ...posterFlows,
+  ...messageFlows,
 ];
 
 afterAll(closeViews);
