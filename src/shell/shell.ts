@@ -84,6 +84,7 @@ export function createShell(
     whenTaskEnds: scheduler.whenTaskEnds,
     later: (ms, action) => setTimeout(action, ms),
     covered: (host) => system.fire('pageHidden', [host]),
+    screenChanged: (host, onScreen) => system.fire(onScreen ? 'onScreen' : 'offScreen', [host]),
     log: (host, text) => pageLog(host, [text]),
   });
   const system = createContainerEvents({
