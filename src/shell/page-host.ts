@@ -3,6 +3,7 @@ import type { PageConnection, PageView, ShellWindow } from './api';
 import { watchInput } from './gestures';
 import { createPullHeader } from './pull-header';
 import { shellRegistry } from './registry';
+import { SPARE_PREFIX } from './spare';
 
 /** Shown in the page's place when it cannot run. */
 function notice(root: HTMLElement, text: string): void {
@@ -33,7 +34,12 @@ async function hostPage(): Promise<void> {
     focus: (elementId) => document.getElementById(elementId)?.focus(),
     blur: () => (document.activeElement as HTMLElement | null)?.blur(),
   };
-  const connection: PageConnection | undefined = shell.connect(location.hash.slice(1), view);
+  const hash = location.hash.slice(1);
+  // A spare document waits, booted, until the shell gives it a page host to serve.
+  const hostId = hash.startsWith(SPARE_PREFIX)
+    ? await new Promise<string>((assigned) => shell.park(hash, assigned))
+    : hash;
+  const connection: PageConnection | undefined = shell.connect(hostId, view);
   if (!connection) return;
   const connected = connection;
   watchInput(window, {

@@ -11,6 +11,7 @@ import { createHttpClient } from './http';
 import type { LiveOptions } from './options';
 import type { PhoneCalls } from './phone-calls';
 import { plainState } from './plain-state';
+import { createSpares } from './spare';
 import { channelWake, createScheduler } from './scheduler';
 import { createStatusBar } from './statusbar';
 import { createWebStore, LOCAL_STORE_PREFIX, STORE_PREFIX } from './store';
@@ -24,12 +25,16 @@ export const START_WINDOW = 'index';
 // A swipe to the right that starts this close to a window's left edge closes the window.
 const SWIPE_BACK_EDGE_PX = 24;
 const LOAD_TIMEOUT_MS = 15_000;
+const SPARE_FIRST_BOOT_MS = 1500;
+const SPARE_BOOT_DELAY_MS = 300;
 
 export interface ShellDom {
   statusBar: HTMLElement;
   screen: HTMLElement;
   dialogLayer: HTMLElement;
   toastLayer: HTMLElement;
+  /** Out of sight: where the warm spare document waits. */
+  parking: HTMLElement;
   /** Shown once the app has closed itself. */
   showClosed(): void;
 }
@@ -60,7 +65,16 @@ export function createShell(
   const hostsById = new Map<string, PageHost>();
   const opened: string[] = [];
 
+  const spares = createSpares({
+    parking: dom.parking,
+    documentUrl: (id) => `${config.pageDocument}#${id}`,
+    later: (action) => setTimeout(action, SPARE_BOOT_DELAY_MS),
+  });
+
   const createHost = (page: string, params: PageParams, place: PagePlace): PageHost => {
+    // A group frame's iframe is put in its group's box before the box is in the page, which would
+    // load the document again; only windows and frames take the warm spare.
+    const spare = place.group === undefined ? spares.take() : undefined;
     const host = createPageHost(
       {
         schedule: scheduler.schedule,
@@ -71,9 +85,11 @@ export function createShell(
       page,
       params,
       place,
+      spare?.iframe,
     );
     hostsById.set(host.id, host);
     host.onClose(() => hostsById.delete(host.id));
+    spare?.assign(host.id);
     return host;
   };
 
@@ -209,6 +225,7 @@ export function createShell(
 
   const api: ShellApi = {
     connect,
+    park: (spareId, assign) => spares.park(spareId, assign),
     hosted: () =>
       windows.hosts().map((host): HostedInfo => ({
         window: host.place.window,
@@ -269,6 +286,8 @@ export function createShell(
     api,
     start() {
       windows.open({ name: START_WINDOW, page: config.startPage });
+      // The spare boots once the start page has had the network to itself for a while.
+      setTimeout(() => spares.boot(), SPARE_FIRST_BOOT_MS);
     },
     keyback,
   };

@@ -15,10 +15,21 @@ export function createWindowBox(name: string): WindowBox {
   return { root, overlays };
 }
 
+type MovingParent = Element & { moveBefore?(node: Node, child: Node | null): void };
+
+/**
+ * Puts an element before `before`. A plain move reloads an iframe's document, so an element already
+ * in the page (a warm spare document) is moved keeping its state.
+ */
+function put(parent: MovingParent, child: Element, before: Node | null): void {
+  if (child.isConnected && parent.isConnected && parent.moveBefore) parent.moveBefore(child, before);
+  else parent.insertBefore(child, before);
+}
+
 /** Puts the window's page iframe at the bottom of its box. */
 export function placeWindowPage(box: WindowBox, iframe: HTMLIFrameElement): void {
   iframe.classList.add('window-page');
-  box.root.prepend(iframe);
+  put(box.root, iframe, box.root.firstChild);
 }
 
 export interface FrameLooks {
@@ -55,7 +66,7 @@ export function styleGroupFrame(
 export function orderLayers(box: WindowBox, layers: HTMLElement[]): void {
   layers.forEach((layer, i) => {
     layer.style.zIndex = String(i + 1);
-    if (layer.parentElement !== box.root) box.root.insertBefore(layer, box.overlays);
+    if (layer.parentElement !== box.root) put(box.root, layer, box.overlays);
   });
 }
 
