@@ -101,17 +101,28 @@ export async function painted(
   }
 }
 
-/** Bytes on the wire and requests, counted from the DevTools protocol's network events. */
+/**
+ * Bytes on the wire and requests that went to the network, counted from the DevTools protocol's
+ * network events; what the browser's caches answered is left out.
+ */
 export function countTraffic(cdp: CDPSession): { bytes: () => number; requests: () => number } {
   let bytes = 0;
-  let requests = 0;
-  cdp.on('Network.requestWillBeSent', (event: { request: { url: string } }) => {
-    if (!event.request.url.startsWith('data:')) requests++;
+  const sent = new Set<string>();
+  const cached = new Set<string>();
+  cdp.on('Network.requestWillBeSent', (event: { requestId: string; request: { url: string } }) => {
+    if (!event.request.url.startsWith('data:')) sent.add(event.requestId);
   });
+  cdp.on('Network.requestServedFromCache', (event: { requestId: string }) => cached.add(event.requestId));
+  cdp.on(
+    'Network.responseReceived',
+    (event: { requestId: string; response: { fromDiskCache?: boolean } }) => {
+      if (event.response.fromDiskCache) cached.add(event.requestId);
+    },
+  );
   cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
     bytes += event.encodedDataLength;
   });
-  return { bytes: () => bytes, requests: () => requests };
+  return { bytes: () => bytes, requests: () => [...sent].filter((id) => !cached.has(id)).length };
 }
 
 /** Milliseconds of main-thread work of the page's renderer (every same-origin frame shares it). */

@@ -104,7 +104,8 @@ async function appSession(browser: Browser, address: string) {
 
   // Playback is measured at the machine's own speed, as the goal counts a share of one core.
   await set.cpu(1);
-  await page.waitForTimeout(1000);
+  // The player's own loading (pictures, comments) settles first: the window is of playback alone.
+  await page.waitForTimeout(2500);
   const playing = await cpuShare(page, cdp);
   await tap(page, inPlayer, '.player-play');
   await page.waitForTimeout(500);
