@@ -28,13 +28,15 @@ export type Watched = keyof typeof WATCHED;
  */
 export function installMarks(watched: Record<string, string>): void {
   const origin = performance.timeOrigin;
-  const element = window.frameElement as HTMLElement | null;
-  const data = element?.dataset ?? {};
   const marks: DocumentMarks = {
-    place: {
-      ...(data.window || data.inWindow ? { window: data.window ?? data.inWindow } : {}),
-      ...(data.frame ? { frame: data.frame } : {}),
-      ...(location.pathname.includes('floor') ? { floor: location.pathname } : {}),
+    // Read when asked: a spare document learns its place only when the shell gives it a page.
+    get place() {
+      const data = (window.frameElement as HTMLElement | null)?.dataset ?? {};
+      return {
+        ...(data.window || data.inWindow ? { window: data.window ?? data.inWindow } : {}),
+        ...(data.frame ? { frame: data.frame } : {}),
+        ...(location.pathname.includes('floor') ? { floor: location.pathname } : {}),
+      };
     },
     origin,
     painted: {},

@@ -11,6 +11,7 @@ import { createHttpClient } from './http';
 import type { LiveOptions } from './options';
 import type { PhoneCalls } from './phone-calls';
 import { plainState } from './plain-state';
+import { createPagePreloader } from './preload';
 import { createSpares } from './spare';
 import { channelWake, createScheduler } from './scheduler';
 import { createStatusBar } from './statusbar';
@@ -25,8 +26,8 @@ export const START_WINDOW = 'index';
 // A swipe to the right that starts this close to a window's left edge closes the window.
 const SWIPE_BACK_EDGE_PX = 24;
 const LOAD_TIMEOUT_MS = 15_000;
-const SPARE_FIRST_BOOT_MS = 1500;
-const SPARE_BOOT_DELAY_MS = 300;
+// The next spare waits until the page that took the last one has had the machine to itself.
+const SPARE_BOOT_DELAY_MS = 1000;
 
 export interface ShellDom {
   statusBar: HTMLElement;
@@ -65,6 +66,7 @@ export function createShell(
   const hostsById = new Map<string, PageHost>();
   const opened: string[] = [];
 
+  const preloader = createPagePreloader(document);
   const spares = createSpares({
     parking: dom.parking,
     documentUrl: (id) => `${config.pageDocument}#${id}`,
@@ -72,9 +74,8 @@ export function createShell(
   });
 
   const createHost = (page: string, params: PageParams, place: PagePlace): PageHost => {
-    // A group frame's iframe is put in its group's box before the box is in the page, which would
-    // load the document again; only windows and frames take the warm spare.
-    const spare = place.group === undefined ? spares.take() : undefined;
+    preloader.preload(page);
+    const spare = spares.take();
     const host = createPageHost(
       {
         schedule: scheduler.schedule,
@@ -286,8 +287,8 @@ export function createShell(
     api,
     start() {
       windows.open({ name: START_WINDOW, page: config.startPage });
-      // The spare boots once the start page has had the network to itself for a while.
-      setTimeout(() => spares.boot(), SPARE_FIRST_BOOT_MS);
+      // Booted beside the start window's document, the spare is ready for the first frame it opens.
+      spares.boot();
     },
     keyback,
   };

@@ -26,6 +26,16 @@ function put(parent: MovingParent, child: Element, before: Node | null): void {
   else parent.insertBefore(child, before);
 }
 
+/** Appends an element to a parent, keeping an iframe's document when it moves. */
+export function putInto(parent: Element, child: Element): void {
+  put(parent, child, null);
+}
+
+/** Puts a layer into the window's box, below its overlays. */
+export function placeLayer(box: WindowBox, layer: Element): void {
+  put(box.root, layer, box.overlays);
+}
+
 /** Puts the window's page iframe at the bottom of its box. */
 export function placeWindowPage(box: WindowBox, iframe: HTMLIFrameElement): void {
   iframe.classList.add('window-page');
@@ -66,7 +76,7 @@ export function styleGroupFrame(
 export function orderLayers(box: WindowBox, layers: HTMLElement[]): void {
   layers.forEach((layer, i) => {
     layer.style.zIndex = String(i + 1);
-    if (layer.parentElement !== box.root) put(box.root, layer, box.overlays);
+    if (layer.parentElement !== box.root) placeLayer(box, layer);
   });
 }
 
