@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { pageChunks } from './build/page-chunks';
 
 export default defineConfig({
   // Pages resolve from the app root; the shell and the page host are the two documents.
@@ -14,5 +15,6 @@ export default defineConfig({
       },
     },
   },
+  plugins: [pageChunks(`${resolve(import.meta.dirname, 'src/app/pages').replaceAll('\\', '/')}/`, '/')],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
 });
