@@ -6,5 +6,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'lint/**/*.test.js'],
     environment: 'node',
     restoreMocks: true,
+    // A guard against a hang, not a speed goal: the first test of a file also pays for its imports.
+    testTimeout: 20_000,
   },
 });

@@ -79,3 +79,26 @@ test('from the home tab to a playing chapter: consent, list, detail, player, and
   // Every page, picture and sound of the flow loads under the content-security policy.
   expect(policyViolations(page)).toEqual([]);
 });
+
+test('a sideways drag across the "限时免费" row scrolls the row and leaves the category', async ({
+  page,
+}) => {
+  await openShell(page);
+  const home = page.frameLocator('iframe[data-frame="home"][data-in-window="index"]');
+  const consent = home.getByRole('dialog', { name: '服务协议与隐私政策' });
+  await consent.getByRole('button', { name: '同意' }).click();
+  const row = home.locator('.home-free');
+  await expect(row.locator('.home-free-book').first()).toBeVisible();
+  const active = () => home.locator('.home-tab-on').textContent();
+  const before = await active();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not laid out');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, y, { steps: 8 });
+  await page.mouse.up();
+  await settle(page);
+  expect(await row.evaluate((element) => element.scrollLeft)).toBeGreaterThan(100);
+  expect(await active()).toBe(before);
+});

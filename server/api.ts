@@ -66,7 +66,7 @@ export function createApi(
 
     const route = routes.get(path);
     if (!route) return textResponse('Not Found', 404);
-    const oddId = refuseOddIds(body.fields);
+    const oddId = refuseOddIds(path, body.fields);
     if (oddId) return Response.json(oddId);
     const answer = await route({
       ...body,

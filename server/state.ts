@@ -8,10 +8,13 @@ import { createLoginThrottle, type LoginThrottle } from './state/login-throttle'
 import { createUploadStore, type UploadStore } from './state/uploads';
 import { seedAccount, type AccountState } from './state/account';
 import { seedCatalogue, type CatalogueState } from './state/catalogue';
+import { seedArticleStore, type ArticleStore } from './state/articles';
+import { seedClubState, type ClubState } from './state/clubs';
 import { seedComments, type CommentStore } from './state/comments';
 import { seedLibrary, type Library } from './state/library';
 import { seedOrders, type OrderTable } from './state/orders';
 import type { ListeningEntry } from './state/listening';
+import { seedStore, type StoreState } from './state/store';
 import { seedVersion, type VersionAnswer } from './state/version';
 import type { User } from './state/users';
 
@@ -39,15 +42,21 @@ export interface StandInState {
   /** Books and chapters, VIP members and bought chapters. */
   library: Library;
   comments: CommentStore;
+  /** Articles users published, and their praise. */
+  articles: ArticleStore;
   /** Chapters played by logged-in users. */
   listening: ListeningEntry[];
   /** The newest app version that `Index/version` announces. */
   version: VersionAnswer;
   /** Collections. */
   catalogue: CatalogueState;
+  /** The printed-book store: books, saved addresses and book orders. */
+  store: StoreState;
   /** Coin balances and their movements. */
   account: AccountState;
   orders: OrderTable;
+  /** Reading clubs, members, activities, sign-ups and club pictures. */
+  clubs: ClubState;
 }
 
 export function seedState(clock: Clock): StandInState {
@@ -64,10 +73,13 @@ export function seedState(clock: Clock): StandInState {
     uploads: createUploadStore(),
     library: seedLibrary(),
     comments: seedComments(),
+    articles: seedArticleStore(),
     listening: [],
     version: seedVersion(),
     catalogue: seedCatalogue(),
+    store: seedStore(),
     account: seedAccount(),
     orders: seedOrders(),
+    clubs: seedClubState(),
   };
 }

@@ -13,11 +13,19 @@ export const TEXT_LIMITS = {
   /** A private letter. */
   letter: { max: 500, label: '私信' },
   articleTitle: { max: 50, label: '标题' },
+  /** The original author named by a reprinted article. */
+  articleWriter: { max: 20, label: '作者' },
   /** An article's body as sent, markup included. */
   articleBody: { max: 20_000, label: '正文' },
   clubName: { max: 30, label: '读书会名称' },
   /** A club's introduction, notice or activity text. */
   clubText: { max: 1000, label: '内容' },
+  /** A shipping address's receiver. */
+  receiver: { max: 20, label: '收货人姓名' },
+  /** A province or a city of a shipping address. */
+  region: { max: 20, label: '所在地区' },
+  /** A shipping address's street and number. */
+  street: { max: 100, label: '详细地址' },
 } as const satisfies Record<string, { max: number; label: string }>;
 
 export type TextKind = keyof typeof TEXT_LIMITS;

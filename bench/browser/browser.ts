@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { findChromium } from '../../e2e/chromium';
+import { findChromium, NO_CHROMIUM } from '../../e2e/chromium';
 import { installMarks, WATCHED, type DocumentMarks } from './marks';
 
 /** A mid-range phone on a mobile network, as the DevTools protocol emulates them. */
@@ -11,9 +11,11 @@ export const PHONE_NETWORK = {
   uploadThroughput: 750_000 / 8,
 };
 
-export function launch(): Promise<Browser> {
+export async function launch(): Promise<Browser> {
+  const executablePath = await findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM);
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     headless: true,
     args: [
       '--disable-gpu',

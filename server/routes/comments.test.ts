@@ -50,7 +50,7 @@ describe('Index/review', () => {
       { type: '2', bookid: '1', kzid: '1', review: 'x' },
       { type: 2, bookId: 1, articleId: 1 },
     ],
-    ['a club message', { type: '5', clubid: '7', review: 'x' }, { type: 5, clubId: 7 }],
+    ['a club message', { type: '5', clubid: '3', review: 'x' }, { type: 5, clubId: 3 }],
     ['a comment of 1000 characters', { muluid: '101', review: '书'.repeat(1000) }, { chapterId: 101 }],
     ['a bullet at second 0', { type: '4', muluid: '101', review: '弹', timenode: '0' }, { second: 0 }],
     ['a bullet of 100 emoji', { type: '4', muluid: '101', review: '😀'.repeat(100) }, { type: 4 }],

@@ -1,6 +1,5 @@
 import { reply } from '../reply';
 import { refuseLongText } from '../text-limits';
-import { seedArticles } from '../seed/catalogue';
 import {
   addComment,
   liveComment,
@@ -9,6 +8,8 @@ import {
   type CommentType,
   type StoredComment,
 } from '../state/comments';
+import { liveArticle } from '../state/articles';
+import { clubById } from '../state/clubs';
 import { chapterById } from '../state/library';
 import type { User } from '../state/users';
 import { threadOf } from './comment-rows';
@@ -40,12 +41,12 @@ function placeNew(
     return { ...base, type, bookId: chapter.bookId, chapterId: chapter.id };
   }
   if (type === 2) {
-    const article = seedArticles.find((entry) => entry.id === idOf(fields.kzid));
+    const article = liveArticle(ctx.state.articles, idOf(fields.kzid) ?? 0);
     if (!article) return refused('文章不存在');
-    return { ...base, type, bookId: article.bookId, chapterId: 0, articleId: article.id };
+    return { ...base, type, bookId: article.bookIds[0] ?? 0, chapterId: 0, articleId: article.id };
   }
   const clubId = idOf(fields.clubid);
-  if (clubId === undefined) return refused('读书会不存在');
+  if (clubId === undefined || !clubById(ctx.state.clubs, clubId)) return refused('读书会不存在');
   return { ...base, type, bookId: 0, chapterId: 0, clubId };
 }
 

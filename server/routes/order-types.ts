@@ -1,9 +1,11 @@
 import { moveBalance } from '../state/account';
+import { liveActivity } from '../state/clubs';
 import { chapterById, mayListen, bookById } from '../state/library';
 import type { Order } from '../state/orders';
 import type { StandInState } from '../state';
 import type { User } from '../state/users';
 import { parseAmount } from '../state/account';
+import { createBookOrder, markBookOrderPaid } from '../state/store';
 
 /** What an order of a type costs, or why it cannot be made. */
 export type Pricing = { due: number; item: number } | { refused: string };
@@ -59,11 +61,42 @@ const chapterPurchase: OrderType = {
   },
 };
 
-/** The order types the server sells so far; the store, points and clubs add 17, 16 and 15. */
+/** Printed books: the book's own price × copies + its shipping fee; `item` is the book order's id. */
+const printedBookOrder: OrderType = {
+  price(state, user, fields) {
+    const order = createBookOrder(state.store, user.id, fields);
+    return order ? { due: order.due, item: order.id } : { refused: '订单信息有误' };
+  },
+  apply(state, order) {
+    markBookOrderPaid(state.store, order.item);
+  },
+};
+
+/** A paid activity sign-up: the user's own unsettled sign-up, for the activity's fee, never the sent one. */
+const activitySignup: OrderType = {
+  price(state, user, fields) {
+    const signup = state.clubs.signups.find((entry) => String(entry.id) === fields.joinid);
+    if (!signup || signup.userId !== user.id) return { refused: '报名不存在' };
+    if (signup.settled) return { refused: '您已报过名' };
+    const activity = liveActivity(state.clubs, signup.activityId);
+    if (!activity) return { refused: '活动不存在' };
+    const due = parseAmount(activity.money);
+    if (due === undefined || due === 0) return { refused: '活动无需付费' };
+    return { due, item: signup.id };
+  },
+  apply(state, order) {
+    const signup = state.clubs.signups.find((entry) => entry.id === order.item);
+    if (signup) signup.settled = true;
+  },
+};
+
+/** The order types the server sells so far; the points mall adds 16. */
 export const orderTypes: ReadonlyMap<number, OrderType> = new Map([
   [5, vipMembership],
   [8, coinRecharge],
   [14, chapterPurchase],
+  [15, activitySignup],
+  [17, printedBookOrder],
 ]);
 
 /** Movement names of orders paid from the balance. */

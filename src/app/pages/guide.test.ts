@@ -4,7 +4,6 @@ import type { StandInOptions } from './parts/account/accountTests.fixture';
 import { containerWithStandIn, toastsOf, windowNames } from './parts/account/accountTests.fixture';
 import appConfig from '../../../config/app.json';
 import { legalFactsOf, privacyPolicyBlocks, userProtocolBlocks } from './parts/account/legalTexts';
-import { STORAGE_REFUSED_MESSAGE } from './guide';
 
 interface GuideState {
   picture: { value: { path: string; url: string } | undefined };
@@ -52,7 +51,14 @@ describe('profile completion: the avatar', () => {
     tc.modules.permission.refuse('storage');
     await page.call('fnChooseAvatar');
     expect(tc.openDialogs()).toMatchObject([
-      { kind: 'confirm', options: { title: '', msg: STORAGE_REFUSED_MESSAGE, buttons: ['去设置', '取消'] } },
+      {
+        kind: 'confirm',
+        options: {
+          title: '',
+          msg: '读取SD卡权限被禁止,无法读取数据。请在【设置-应用信息页-权限】中重新授权',
+          buttons: ['去设置', '取消'],
+        },
+      },
     ]);
     await tc.answerDialog(button);
     const calls = tc.moduleCalls.filter((call) => call.module === 'permission' && call.op === 'request');

@@ -206,7 +206,7 @@ describe('the openings', () => {
   });
 });
 
-describe('the "我的" tab placeholder', () => {
+describe('the "我的" tab', () => {
   it.each([
     ['fnOpenLoginWin', 'login'],
     ['fnOpenRegisterWin', 'register'],
