@@ -13,7 +13,7 @@ interface Row {
   placeholders?: string[];
 }
 
-// The fixed texts of the account, comment, address and store windows, as a user reads them.
+// The fixed texts of the account, comment, address, store and share-picture windows, as a user reads them.
 const rows: Row[] = [
   {
     window: 'login',
@@ -104,6 +104,20 @@ const rows: Row[] = [
       '加入购物车',
       '立即下单',
     ],
+  },
+  {
+    window: 'commentShare',
+    page: 'today/commentShare',
+    params: { reviewId: '1' },
+    title: '生成分享图',
+    texts: [],
+  },
+  { window: 'inviteFriends', page: 'mine/inviteFriends', title: '邀请朋友', texts: [] },
+  {
+    window: 'publicity',
+    page: 'mine/about/publicity',
+    title: '宣传物料',
+    texts: ['朋友圈图片', '长按可以保存图片', '公众号图片'],
   },
 ];
 

@@ -83,7 +83,7 @@ describe('body limits', () => {
 
   it.each([
     ['a form field over the form limit', 'Logo/login', 'form', BODY_LIMITS.form + 1, 413],
-    ['a data-URL picture form of 2 MB', 'Info/makeimg', 'form', 2_000_000, 404],
+    ['a data-URL picture form of 2 MB', 'Info/makeimg', 'form', 2_000_000, 200],
     ['a data-URL picture form over its limit', 'Info/makeimg', 'form', BODY_LIMITS.pictureForm + 1, 413],
     ['a multipart body within its limit', 'Logo/wsinfo', 'multipart', 6 * 1024 * 1024, 200],
     ['a multipart body over its limit', 'Logo/wsinfo', 'multipart', BODY_LIMITS.multipart + 1, 413],

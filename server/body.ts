@@ -6,12 +6,18 @@ export interface ParsedBody {
 
 const MiB = 1024 * 1024;
 
+/** The longest rendered card a form may carry: a PNG data URL of 20 MB. */
+export const CARD_DATA_URL_LIMIT = 20 * MiB;
+
 /** The largest body of each kind; a larger one is refused with 413 before it is read whole. */
 export const BODY_LIMITS = {
   /** Form fields of any route: far above the longest text any route keeps. */
   form: 1 * MiB,
-  /** A form carrying a rendered card as a PNG data URL. */
-  pictureForm: 20_000_000,
+  /**
+   * A form carrying a rendered card as a PNG data URL of up to 20 MB: form-encoded, each "+", "/"
+   * and "=" of the base64 takes three characters, so even a card of nothing else fits.
+   */
+  pictureForm: 3 * CARD_DATA_URL_LIMIT + MiB,
   /** One uploaded picture; routes refuse a larger part themselves. */
   picture: 5 * MiB,
   /** A multipart body: an album's nine pictures and their fields. */

@@ -4,6 +4,7 @@ import type { MiddlewareHandler } from 'hono';
  * What documents of this origin may load: scripts, frames and audio from the origin only, pictures
  * also from blob: (picked photos) and data: (rendered cards), audio also as data: (the shell's
  * silent unlock sample); styles inline too, since sanitised rich text keeps its style attributes.
+ * Requests to blob: too, since the share-picture renderer reads a picked photo to draw it.
  * Only this origin may frame the pages.
  */
 export const CONTENT_SECURITY_POLICY = [
@@ -14,7 +15,7 @@ export const CONTENT_SECURITY_POLICY = [
   "media-src 'self' data:",
   "frame-src 'self'",
   "frame-ancestors 'self'",
-  "connect-src 'self'",
+  "connect-src 'self' blob:",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",

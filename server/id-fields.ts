@@ -11,6 +11,7 @@ export const ID_FIELDS: ReadonlySet<string> = new Set([
   'userid',
   'w_id',
   'joinid',
+  'newuserid',
 ]);
 
 /** Id fields that a route takes as a comma-separated list of ids, such as an article's related books. */

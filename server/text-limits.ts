@@ -18,6 +18,8 @@ export const TEXT_LIMITS = {
   /** An article's body as sent, markup included. */
   articleBody: { max: 20_000, label: '正文' },
   clubName: { max: 30, label: '读书会名称' },
+  /** A club's introduction, as its editor counts it. */
+  clubIntroduction: { max: 140, label: '简介' },
   /** A club's introduction, notice or activity text. */
   clubText: { max: 1000, label: '内容' },
   /** A shipping address's receiver. */

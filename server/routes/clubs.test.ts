@@ -170,12 +170,13 @@ describe('sign-ups', () => {
 });
 
 describe('manager rights', () => {
-  const pictures = (count: number, type = 'image/png') => {
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0];
+  const pictures = (count: number, type = 'image/png', bytes = PNG) => {
     const form = new FormData();
     form.set('token', MANAGER);
     form.set('clubid', '1');
     for (let i = 0; i < count; i += 1)
-      form.append('img[]', new File([new Uint8Array([1, 2, 3])], `../x${i}.png`, { type }));
+      form.append('img[]', new File([new Uint8Array(bytes)], `../x${i}.png`, { type }));
     return form;
   };
 
@@ -186,6 +187,8 @@ describe('manager rights', () => {
     expect((await call(k, 'Readclub/addclubimg', stranger)).code).toBe(403);
     expect((await call(k, 'Readclub/addclubimg', pictures(10))).code).toBe(401);
     expect((await call(k, 'Readclub/addclubimg', pictures(1, 'image/svg+xml'))).code).toBe(401);
+    const markup = [...'<svg onload=alert(1)>'].map((c) => c.charCodeAt(0));
+    expect((await call(k, 'Readclub/addclubimg', pictures(1, 'image/png', markup))).code).toBe(401);
     expect((await call(k, 'Readclub/addclubimg', pictures(2))).code).toBe(200);
     const shown = ((await call(k, 'Readclub/mtmyclub', { clubid: '1', token: '' })).data as Row)
       .clubimg as Row[];

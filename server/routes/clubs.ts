@@ -12,19 +12,19 @@ import {
   type ClubState,
 } from '../state/clubs';
 import { isShown } from '../state/comments';
-import { isPictureType } from '../state/uploads';
+import { BODY_LIMITS } from '../body';
+import { readPicture } from '../state/uploads';
 import type { User } from '../state/users';
 import { threadCommentRow } from './comment-rows';
 import type { RouteContext, RouteTable } from './types';
 
 const PAGE_SIZE = 10;
 const MAX_PICTURES = 9;
-const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 /** A manager's right asked for by someone else; the pages never test this code. */
-const NOT_MANAGER = 403;
+export const NOT_MANAGER = 403;
 
 /** A whole number above 0 written in plain digits; undefined for an empty, missing or odd value. */
-function idOf(text: string | undefined): number | undefined {
+export function idOf(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d+$/.test(text)) return undefined;
   const value = Number(text);
   return value > 0 ? value : undefined;
@@ -33,7 +33,7 @@ function idOf(text: string | undefined): number | undefined {
 /** Lists are read by guests too: an empty or dead token reads as no one. */
 const viewerOf = (ctx: RouteContext): User | undefined => ctx.userOf(ctx.fields.token);
 
-const picture = (ctx: RouteContext, path: string): string => (path === '' ? '' : ctx.siteUrl(path));
+export const picture = (ctx: RouteContext, path: string): string => (path === '' ? '' : ctx.siteUrl(path));
 
 function clubRow(ctx: RouteContext, club: Club, viewer: User | undefined) {
   const { clubs } = ctx.state;
@@ -74,7 +74,7 @@ const pageOf = <T>(rows: readonly T[], page: number): T[] =>
   rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
 
 /** The signed-in user, the club named by `clubid`, and whether the user manages it. */
-function clubAction(ctx: RouteContext): { user: User; club: Club } | { refused: number } {
+export function clubAction(ctx: RouteContext): { user: User; club: Club } | { refused: number } {
   const user = ctx.userOf(ctx.fields.token);
   if (!user) return { refused: 500 };
   const club = clubById(ctx.state.clubs, idOf(ctx.fields.clubid) ?? 0);
@@ -186,14 +186,15 @@ export const clubRoutes: RouteTable = {
     if (found.user.id !== found.club.managerId) return reply(NOT_MANAGER, '', { msg: '无权上传' });
     const parts = ctx.files['img[]'] ?? [];
     if (parts.length === 0 || parts.length > MAX_PICTURES) return reply(401, '', { msg: '请选择1至9张图片' });
-    if (parts.some((part) => !isPictureType(part.type) || part.size === 0 || part.size > MAX_PICTURE_BYTES)) {
-      return reply(401, '', { msg: '只能上传图片' });
-    }
+    // Each part is typed by its bytes: HTML or SVG sent as a picture is refused.
+    const uploads = await Promise.all(parts.map((part) => readPicture(part, BODY_LIMITS.picture)));
+    if (uploads.some((upload) => upload === undefined)) return reply(401, '', { msg: '只能上传图片' });
     // Names are the server's own: nothing the sender named reaches a path.
-    for (const part of parts) {
-      const bytes = new Uint8Array(await part.arrayBuffer());
-      const path = ctx.state.uploads.put(`club-${found.club.id}`, { bytes, type: part.type });
-      ctx.state.clubs.pictures.push({ clubId: found.club.id, path });
+    for (const upload of uploads) {
+      if (!upload) continue;
+      const path = ctx.state.uploads.put(`club-${found.club.id}`, upload);
+      const id = ctx.state.clubs.nextPictureId++;
+      ctx.state.clubs.pictures.push({ id, clubId: found.club.id, path, addedAt: ctx.now });
     }
     return reply(200);
   },

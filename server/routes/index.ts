@@ -1,5 +1,6 @@
 import { accountRoutes } from './account';
 import { articleRoutes } from './articles';
+import { clubAdminRoutes, clubAdminSite } from './club-admin';
 import { clubRoutes } from './clubs';
 import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
@@ -9,6 +10,7 @@ import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
 import { audioFiles, playRoutes } from './play';
 import { activitySharePages } from './activity-share';
+import { posterPictures, posterRoutes } from './posters';
 import { sharePages } from './share';
 import { storeRoutes } from './store';
 import type { RouteHandler, RouteTable, SiteRoutes } from './types';
@@ -28,6 +30,8 @@ const routeTables: readonly RouteTable[] = [
   orderRoutes,
   personalRoutes,
   clubRoutes,
+  clubAdminRoutes,
+  posterRoutes,
 ];
 
 /** GET addresses and dev controls of features, one line per feature. */
@@ -37,6 +41,8 @@ export const siteRoutes: readonly SiteRoutes[] = [
   cataloguePictures,
   sharePages,
   activitySharePages,
+  clubAdminSite,
+  posterPictures,
 ];
 
 export function routeMap(tables: readonly RouteTable[] = routeTables): ReadonlyMap<string, RouteHandler> {

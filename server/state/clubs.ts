@@ -42,8 +42,11 @@ export interface Signup {
 }
 
 export interface ClubPicture {
+  id: number;
   clubId: number;
   path: string;
+  /** When it was uploaded, in milliseconds; the album groups pictures by its China day. */
+  addedAt: number;
 }
 
 export interface ClubState {
@@ -54,6 +57,7 @@ export interface ClubState {
   signups: Signup[];
   pictures: ClubPicture[];
   nextSignupId: number;
+  nextPictureId: number;
 }
 
 export function seedClubState(): ClubState {
@@ -64,6 +68,7 @@ export function seedClubState(): ClubState {
     signups: [],
     pictures: [],
     nextSignupId: 1,
+    nextPictureId: 1,
   };
 }
 
@@ -94,6 +99,15 @@ export function chinaTime(text: string): number {
   const [, y, mo, d, h = '0', mi = '0'] = match;
   return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi)) - CHINA_OFFSET_MS;
 }
+
+/** The China day of a moment, as "2026-06-01". */
+export function chinaDay(ms: number): string {
+  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 10);
+}
+
+/** The id a new activity takes: one above the highest so far. */
+export const nextActivityId = (state: ClubState): number =>
+  state.activities.reduce((top, activity) => Math.max(top, activity.id), 0) + 1;
 
 /** Still to come or under way: its end time has not passed (an unreadable end counts as not passed). */
 export const isCurrent = (activity: Activity, now: number): boolean => !(chinaTime(activity.endtime) <= now);

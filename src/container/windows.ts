@@ -11,6 +11,8 @@ export interface Rect {
   h: number | 'auto';
   /** Space left free below the frame when h is 'auto'. */
   marginBottom?: number;
+  /** The frame's bottom edge on the window's bottom edge, h tall; y is not used. */
+  atBottom?: boolean;
 }
 
 export interface OpenWindowOptions {

@@ -2,6 +2,7 @@ import type {
   AnalyticsRecord,
   RichEditorOptions,
   ContainerEventName,
+  SnapshotOptions,
   Json,
   OpenWindowOptions,
   PageContext,
@@ -18,6 +19,8 @@ export interface PageView {
   blur(): void;
   /** Opens a rich-text editor in an element of the page; resolves to its close, or undefined without the element. */
   openEditor(options: RichEditorOptions, onChange: (html: string) => void): Promise<(() => void) | undefined>;
+  /** Draws an element of the page to a PNG data URL; undefined without the element. */
+  snapshot(options: SnapshotOptions): Promise<string | undefined>;
 }
 
 /** What the shell gives the page host of one iframe once it connects. */

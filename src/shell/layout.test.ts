@@ -10,6 +10,11 @@ describe('boxStyle', () => {
       { x: 8, y: 64, w: 'auto', h: 'auto', marginBottom: 56 },
       ['8px', '64px', 'calc(100% - 8px)', 'calc(100% - 120px)', '0px', '56px'],
     ],
+    [
+      'at the bottom: pinned to the bottom edge at its own height, y left out',
+      { x: 0, y: 300, w: 'auto', h: 150, atBottom: true },
+      ['0px', 'auto', 'calc(100% - 0px)', '150px', '0px', '0px'],
+    ],
   ] as const)('%s', (_label, rect, [left, top, width, height, right, bottom]) => {
     expect(boxStyle(rect)).toEqual({ left, top, width, height, right, bottom });
   });

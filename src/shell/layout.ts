@@ -13,6 +13,16 @@ export interface BoxStyle {
 const px = (value: number): string => `${Math.max(0, value)}px`;
 
 export function boxStyle(rect: Rect): BoxStyle {
+  if (rect.atBottom && rect.h !== 'auto') {
+    return {
+      left: px(rect.x),
+      top: 'auto',
+      width: rect.w === 'auto' ? `calc(100% - ${px(rect.x)})` : px(rect.w),
+      height: px(rect.h),
+      right: rect.w === 'auto' ? '0px' : 'auto',
+      bottom: '0px',
+    };
+  }
   return {
     left: px(rect.x),
     top: px(rect.y),

@@ -2,6 +2,7 @@ import './page.css';
 import type { PageConnection, PageView, ShellWindow } from './api';
 import { watchInput } from './gestures';
 import { openRichEditor } from './page-editor';
+import { snapshotElement } from './page-snapshot';
 import { createPullHeader } from './pull-header';
 import { missingPage, shellRegistry } from './registry';
 import { SPARE_PREFIX } from './spare';
@@ -35,6 +36,7 @@ async function hostPage(): Promise<void> {
     focus: (elementId) => document.getElementById(elementId)?.focus(),
     blur: () => (document.activeElement as HTMLElement | null)?.blur(),
     openEditor: (options, onChange) => openRichEditor(document, options, onChange),
+    snapshot: (options) => snapshotElement(document, options),
   };
   const hash = location.hash.slice(1);
   // A spare document waits, booted, until the shell gives it a page host to serve.

@@ -48,6 +48,27 @@ const windows: Case[] = [
     frame: { name: 'extendedRead_frame', params: { articleId: 'a1', bookId: 'b1' }, bounce: true },
     startsDark: false,
   },
+  {
+    window: 'commentShare',
+    page: 'today/commentShare',
+    params: { reviewId: 'r1', other: 'x' },
+    frame: { name: 'commentShare_frame', params: { reviewId: 'r1' }, bounce: false },
+    startsDark: false,
+  },
+  {
+    window: 'inviteFriends',
+    page: 'mine/inviteFriends',
+    params: {},
+    frame: { name: 'inviteFriends_frame', params: {}, bounce: false, background: CLEAR },
+    startsDark: true,
+  },
+  {
+    window: 'publicity',
+    page: 'mine/about/publicity',
+    params: {},
+    frame: { name: 'publicity_frame', params: {}, bounce: false },
+    startsDark: false,
+  },
 ];
 
 describe('windows that are a header over one frame', () => {

@@ -1,6 +1,7 @@
 import type { OpenFrameOptions, PageContext, PageModule, PageParams } from '../../container';
 import { fnGoBack, onPageStart } from './common';
 import { definePage } from './page';
+import { openShareFrame } from './share/openShareFrame';
 import { HEADER_HEIGHT, WindowHeader } from './WindowHeader';
 
 /** A window's content frame as it is asked for, less its place: it always sits under the header. */
@@ -34,13 +35,17 @@ export interface HeaderWindowOptions {
   frame: Omit<FrameUnderHeader, 'params'>;
   /** The frame's parameters, taken from the window's own. */
   params?: (ctx: PageContext) => PageParams;
+  /** The share sheet that the window opens over itself when a page runs its `openShareFrame`. */
+  shareSheet?: { name: string; page: string };
 }
 
 /** A window that is only a header (back control and title) over its content frame. */
 export function defineHeaderWindow(options: HeaderWindowOptions): PageModule {
   const back = (ctx: PageContext): void => fnGoBack(ctx, options.analyticsPage);
+  const sheet = options.shareSheet;
   return definePage({
     name: options.name,
+    relays: sheet ? ['openShareFrame'] : [],
     setup(ctx) {
       const statusBarHeight = ctx.system.statusBarHeight;
       if (options.darkStatusBar) ctx.system.setStatusBar('dark');
@@ -50,7 +55,15 @@ export function defineHeaderWindow(options: HeaderWindowOptions): PageModule {
       });
       if (options.startsAnalytics) onPageStart(ctx, options.analyticsPage);
       ctx.system.on('keyback', () => back(ctx));
-      return { state: { statusBarHeight }, handlers: { goBack: () => back(ctx) } };
+      return {
+        state: { statusBarHeight },
+        handlers: {
+          goBack: () => back(ctx),
+          openShareFrame() {
+            if (sheet) openShareFrame(ctx, sheet);
+          },
+        },
+      };
     },
     View({ state, handlers }) {
       return (

@@ -204,7 +204,7 @@ const homeUpload: Flow = {
   options: manager,
   shape: { good: { code: 200, msg: '成功', data: '' }, fields: {} },
   async drive({ tc }) {
-    tc.files.add('album/a.png', new Uint8Array([137, 80, 78, 71]), 'image/png');
+    tc.files.add('album/a.png', new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), 'image/png');
     tc.modules.picker.willPickPictures(['album/a.png']);
     await openHome(tc);
     await homeFrame(tc).call('uploadImg');

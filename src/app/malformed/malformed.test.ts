@@ -4,12 +4,14 @@ import { accountFlows } from './account.fixture';
 import { articleFlows } from './articles.fixture';
 import { malformedAnswers } from './answers';
 import { catalogueFlows } from './catalogue.fixture';
+import { clubAdminFlows } from './clubAdmin.fixture';
 import { clubFlows } from './clubs.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
 import { payFlows } from './pay.fixture';
 import { personalFlows } from './personal.fixture';
 import { storeFlows } from './store.fixture';
+import { posterFlows } from './posters.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
 import { closeViews, garbageSeen, start } from './run.fixture';
@@ -26,10 +28,12 @@ const flows: Flow[] = [
   ...catalogueFlows,
   ...commentFlows,
   ...clubFlows,
+  ...clubAdminFlows,
   ...articleFlows,
   ...payFlows,
   ...personalFlows,
   ...storeFlows,
+  ...posterFlows,
 ];
 
 afterAll(closeViews);

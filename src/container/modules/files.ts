@@ -51,6 +51,8 @@ export interface PickPictureOptions {
 }
 
 export interface PickerModule {
+  /** Whether the address is one this picker handed out as a picked picture's `url`; synchronous. */
+  handedOut(address: string): boolean;
   pickPicture(
     options: PickPictureOptions,
     callback: (result: { status: boolean; picture?: PickedPicture }) => void,
@@ -62,9 +64,22 @@ export interface PickerModule {
   ): void;
 }
 
+export interface CompressOptions {
+  /** A local file of the app's file space. */
+  path: string;
+  /** JPEG quality, 1 to 100; absent: the module's own. */
+  quality?: number;
+  /** The picture's sides times this; a `width` and `height` given set the size instead. */
+  scale?: number;
+  width?: number;
+  height?: number;
+  /** Where the result is saved; absent: a new file. The same path as `path` replaces the original. */
+  savePath?: string;
+}
+
 export interface CompressModule {
   compressImage(
-    options: { path: string; quality: number; scale?: number },
+    options: CompressOptions,
     callback: (result: { status: boolean; path?: string }) => void,
   ): void;
 }

@@ -29,6 +29,7 @@ export interface WeChatModule {
     },
     callback: (result: ShareResult) => void,
   ): void;
+  /** `thumb` is a web address of a small copy; `contentUrl` the local picture file. */
   shareImage(
     options: { scene: WeChatScene; thumb: string; contentUrl: string },
     callback: (result: ShareResult) => void,
@@ -60,7 +61,11 @@ export interface QQModule {
     options: { scene: QQScene; url: string; title: string; description: string; imgUrl: string },
     callback: (result: ShareResult) => void,
   ): void;
-  shareImage(options: { scene: QQScene; imgPath: string }, callback: (result: ShareResult) => void): void;
+  /** A local picture file, with the post's text and description. */
+  shareImage(
+    options: { scene: QQScene; imgPath: string; text: string; description: string },
+    callback: (result: ShareResult) => void,
+  ): void;
 }
 
 export interface WeiboModule {
@@ -70,5 +75,6 @@ export interface WeiboModule {
     options: { text: string; title: string; description: string; thumb: string; url: string },
     callback: (result: ShareResult) => void,
   ): void;
+  /** `imageUrl` is a local picture file. */
   shareImage(options: { text: string; imageUrl: string }, callback: (result: ShareResult) => void): void;
 }

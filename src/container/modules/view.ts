@@ -18,12 +18,20 @@ export interface LocationModule {
   ): void;
 }
 
-/** Renders an element of the page's view to a PNG data URL. */
+export interface SnapshotOptions {
+  /** The element of the page's view to draw, with everything inside it. */
+  elementId: string;
+  /** Picture pixels per page pixel; absent: the screen's own density. */
+  scale?: number;
+  /** Pictures of other origins are loaded with cross-origin requests. */
+  allowOtherOrigins?: boolean;
+  /** The picture's height in page pixels; absent: the element's own height as laid out. */
+  height?: number;
+}
+
+/** Renders an element of the page's view to a PNG data URL (RFC 2397, base64). */
 export interface SnapshotModule {
-  render(
-    options: { elementId: string; scale: number; allowOtherOrigins?: boolean; type?: 'png' | 'jpeg' },
-    callback: (result: { status: boolean; dataUrl?: string }) => void,
-  ): void;
+  render(options: SnapshotOptions, callback: (result: { status: boolean; dataUrl?: string }) => void): void;
 }
 
 /** A full-screen photo viewer over the app. */

@@ -1,15 +1,19 @@
 import type { Modules } from '../../container';
 import { moduleNames } from '../../container';
 import type { PageHost } from '../host';
+import { albumModule } from './album';
 import { audioPlayerModule } from './audio';
+import { compressModule } from './compress';
 import { downloadModule } from './download';
 import { installerModule } from './installer';
 import { locationModule } from './location';
 import { permissionModule } from './permission';
 import { phoneStateModule } from './phone';
+import { photoViewerModule } from './photo-viewer';
 import { pickerModule } from './picker';
 import { qqModule } from './qq';
 import { richEditorModule } from './richEditor';
+import { snapshotModule } from './snapshot';
 import type { ModuleEnv, ModuleFactory } from './types';
 import { wechatModule } from './wechat';
 import { wechatPayModule } from './wechat-pay';
@@ -22,6 +26,7 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   wechat: wechatModule,
   wechatPay: wechatPayModule,
   picker: pickerModule,
+  photoViewer: photoViewerModule,
   permission: permissionModule,
   download: downloadModule,
   installer: installerModule,
@@ -29,6 +34,9 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   qq: qqModule,
   weibo: weiboModule,
   richEditor: richEditorModule,
+  snapshot: snapshotModule,
+  album: albumModule,
+  compress: compressModule,
 };
 
 /** The plug-in modules of one page: a module the shell lacks throws on its first use, so a gap shows at once. */

@@ -2,9 +2,12 @@ import type { PickerModule, PickPictureOptions } from '../../container';
 import { el } from '../dom';
 import type { PageHost } from '../host';
 import type { ModuleEnv } from './types';
+import { pickDateTimeIn } from './date-time';
 import { drawModuleSheet } from './module-sheet';
 
 let picked = 0;
+// The addresses handed out, so that a page can tell a picked picture from any other address.
+const handedOut = new Set<string>();
 
 /** The picture as a JPEG at the asked quality, as the photo library hands it over; as it is if it will not draw. */
 async function asJpeg(file: File, options: PickPictureOptions): Promise<Blob> {
@@ -30,10 +33,8 @@ async function asJpeg(file: File, options: PickPictureOptions): Promise<Blob> {
  * shell's local files as a `local://` path the HTTP client sends, with a blob address to show it by.
  */
 export function pickerModule(host: PageHost, env: ModuleEnv): PickerModule {
-  const notYet = (op: string) => (): never => {
-    throw new Error(`picker.${op} is not in the shell yet`);
-  };
   return {
+    handedOut: (address) => handedOut.has(address),
     pickPicture(options, callback) {
       const input = el('input', { attrs: { type: 'file', accept: 'image/*', 'data-picker-input': '' } });
       const choice = el('label', { class: 'sheet-button sheet-pick', text: '从相册选择' }, [input]);
@@ -60,6 +61,7 @@ export function pickerModule(host: PageHost, env: ModuleEnv): PickerModule {
           const path = `local://album/picture-${picked}.jpg`;
           env.localFiles.set(path, blob);
           const picture = { path, url: URL.createObjectURL(blob) };
+          handedOut.add(picture.url);
           dismiss();
           host.enqueue(() => callback({ status: true, picture }));
         });
@@ -97,6 +99,6 @@ export function pickerModule(host: PageHost, env: ModuleEnv): PickerModule {
         });
       });
     },
-    pickDateTime: notYet('pickDateTime'),
+    pickDateTime: pickDateTimeIn(host, env),
   };
 }

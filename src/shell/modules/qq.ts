@@ -27,8 +27,21 @@ export function qqModule(host: PageHost, env: ModuleEnv): QQModule {
         callback,
       );
     },
-    shareImage() {
-      throw new Error('qq.shareImage is not in the shell yet');
+    shareImage(options, callback) {
+      askShareOutcome(
+        host,
+        env,
+        {
+          module: `qq-share-${options.scene}`,
+          title: options.scene === 'zone' ? '分享到QQ空间' : '分享给QQ好友',
+          card: [
+            ['正文', options.text],
+            ['描述', options.description],
+            ['图片', options.imgPath],
+          ],
+        },
+        callback,
+      );
     },
   };
 }

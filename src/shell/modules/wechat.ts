@@ -23,9 +23,6 @@ const TEST_ACCOUNTS: { label: string; account: () => string }[] = [
  */
 export function wechatModule(host: PageHost, env: ModuleEnv): WeChatModule {
   const installed = (): boolean => env.installedApps().includes('wechat');
-  const notYet = (op: string) => (): never => {
-    throw new Error(`wechat.${op} is not in the shell yet`);
-  };
   return {
     isInstalled(callback) {
       const answer = installed();
@@ -83,6 +80,17 @@ export function wechatModule(host: PageHost, env: ModuleEnv): WeChatModule {
         callback,
       );
     },
-    shareImage: notYet('shareImage'),
+    shareImage(options, callback) {
+      const card: CardLines = [
+        ['缩略图', options.thumb],
+        ['图片', options.contentUrl],
+      ];
+      askShareOutcome(
+        host,
+        env,
+        { module: `wechat-share-${options.scene}`, title: sceneTitle[options.scene], card },
+        callback,
+      );
+    },
   };
 }

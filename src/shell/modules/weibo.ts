@@ -28,8 +28,20 @@ export function weiboModule(host: PageHost, env: ModuleEnv): WeiboModule {
         callback,
       );
     },
-    shareImage() {
-      throw new Error('weibo.shareImage is not in the shell yet');
+    shareImage(options, callback) {
+      askShareOutcome(
+        host,
+        env,
+        {
+          module: 'weibo-share',
+          title: '分享到微博',
+          card: [
+            ['正文', options.text],
+            ['图片', options.imageUrl],
+          ],
+        },
+        callback,
+      );
     },
   };
 }

@@ -1,16 +1,20 @@
 import type { AnalyticsApi, Modules } from '../../container';
 import { moduleNames } from '../../container';
 import type { PageHost } from '../host';
+import { albumFake } from './album';
 import { analyticsFake } from './analytics';
 import { audioFake } from './audio';
+import { compressFake } from './compress';
 import { downloadFake } from './download';
 import { installerFake } from './installer';
 import { locationFake } from './location';
 import { permissionFake } from './permission';
 import { phoneFake } from './phone';
+import { photoViewerFake } from './photo-viewer';
 import { pickerFake } from './picker';
 import { qqFake } from './qq';
 import { richEditorFake } from './richEditor';
+import { snapshotFake } from './snapshot';
 import type { FakeModule, FakeModuleFactory, ModuleApis, ModuleEnv } from './types';
 import { wechatFake } from './wechat';
 import { wechatPayFake } from './wechat-pay';
@@ -24,6 +28,7 @@ const fakes = {
   wechat: wechatFake,
   wechatPay: wechatPayFake,
   picker: pickerFake,
+  photoViewer: photoViewerFake,
   permission: permissionFake,
   download: downloadFake,
   installer: installerFake,
@@ -31,6 +36,9 @@ const fakes = {
   qq: qqFake,
   weibo: weiboFake,
   richEditor: richEditorFake,
+  snapshot: snapshotFake,
+  album: albumFake,
+  compress: compressFake,
 } satisfies { [K in keyof ModuleApis]?: FakeModuleFactory<ModuleApis[K], unknown> };
 
 type FakeName = keyof typeof fakes;

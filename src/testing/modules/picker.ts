@@ -13,30 +13,34 @@ export interface PickerControl {
   pending(): number;
   /** The next multi-picture pick hands over these local files, in this order; empty is a cancel. */
   willPickPictures(paths: string[]): void;
+  /** The next date-time pick hands over this value ("2030-01-02 14:30"); undefined is a cancel. */
+  willPickDateTime(value: string | undefined): void;
   /** Answers the oldest waiting pick. */
   pick(path: string): void;
   cancel(): void;
 }
 
-const picked = (path: string): PickResult => ({ status: true, picture: { path, url: path } });
-
 /** The photo-library picker, scripted or answered by the test. */
 export const pickerFake: FakeModuleFactory<PickerModule, PickerControl> = () => {
   const scripted: PickResult[] = [];
+  const handedOut = new Set<string>();
   const waiting: { host: PageHost; callback: (result: PickResult) => void }[] = [];
   const scriptedMany: string[][] = [];
 
+  const picked = (path: string): PickResult => {
+    handedOut.add(path);
+    return { status: true, picture: { path, url: path } };
+  };
   const answerOldest = (result: PickResult): void => {
     const next = waiting.shift();
     if (!next) throw new Error('no picture pick is waiting');
     next.host.enqueue(() => next.callback(result));
   };
-  const notYet = (op: string) => (): never => {
-    throw new Error(`picker.${op} is not in the test container yet`);
-  };
+  const scriptedTimes: (string | undefined)[] = [];
 
   return {
     forPage: (host) => ({
+      handedOut: (address) => handedOut.has(address),
       pickPicture(_options, callback) {
         const result = scripted.shift();
         if (result) host.enqueue(() => callback(result));
@@ -48,11 +52,17 @@ export const pickerFake: FakeModuleFactory<PickerModule, PickerControl> = () => 
         const result = { status: paths.length > 0, pictures: paths.map((path) => ({ path, url: path })) };
         host.enqueue(() => callback(result));
       },
-      pickDateTime: notYet('pickDateTime'),
+      pickDateTime(_options, callback) {
+        if (scriptedTimes.length === 0)
+          throw new Error('no date-time pick is scripted: tc.modules.picker.willPickDateTime');
+        const value = scriptedTimes.shift();
+        host.enqueue(() => callback(value === undefined ? { status: false } : { status: true, value }));
+      },
     }),
     control: {
       willPick: (path) => void scripted.push(picked(path)),
       willCancel: () => void scripted.push({ status: false }),
+      willPickDateTime: (value) => void scriptedTimes.push(value),
       willPickPictures: (paths) => void scriptedMany.push([...paths]),
       pending: () => waiting.length,
       pick: (path) => answerOldest(picked(path)),

@@ -3,7 +3,7 @@ import type { FakeModuleFactory } from './types';
 import type { ShareControl } from './share-desk';
 import { createShareDesk } from './share-desk';
 
-/** QQ: the installed check and the news-card share; image shares come with the share pictures. */
+/** QQ: the installed check, the news-card share and the image share. */
 export const qqFake: FakeModuleFactory<QQModule, ShareControl> = () => {
   const desk = createShareDesk('QQ');
   return {
@@ -13,9 +13,7 @@ export const qqFake: FakeModuleFactory<QQModule, ShareControl> = () => {
         host.enqueue(() => callback(answer));
       },
       shareNews: (_options, callback) => desk.share(host, callback),
-      shareImage() {
-        throw new Error('qq.shareImage is not in the test container yet');
-      },
+      shareImage: (_options, callback) => desk.share(host, callback),
     }),
     control: desk.control,
   };

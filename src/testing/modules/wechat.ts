@@ -19,7 +19,7 @@ export interface WeChatControl extends ShareControl {
   refuse(): void;
 }
 
-/** WeChat: the installed check, the login authorisation and the link shares. */
+/** WeChat: the installed check, the login authorisation and the link and image shares. */
 export const wechatFake: FakeModuleFactory<WeChatModule, WeChatControl> = () => {
   const desk = createShareDesk('WeChat');
   const scripted: AuthResult[] = [];
@@ -30,10 +30,6 @@ export const wechatFake: FakeModuleFactory<WeChatModule, WeChatControl> = () => 
     if (!next) throw new Error('no WeChat authorisation is waiting');
     next.host.enqueue(() => next.callback(result));
   };
-  const notYet = (op: string) => (): never => {
-    throw new Error(`wechat.${op} is not in the test container yet`);
-  };
-
   return {
     forPage: (host) => ({
       isInstalled(callback) {
@@ -47,7 +43,7 @@ export const wechatFake: FakeModuleFactory<WeChatModule, WeChatControl> = () => 
       },
       shareWebpage: (_options, callback) => desk.share(host, callback),
       shareMusic: (_options, callback) => desk.share(host, callback),
-      shareImage: notYet('shareImage'),
+      shareImage: (_options, callback) => desk.share(host, callback),
     }),
     control: {
       ...desk.control,

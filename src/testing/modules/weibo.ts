@@ -3,7 +3,7 @@ import type { FakeModuleFactory } from './types';
 import type { ShareControl } from './share-desk';
 import { createShareDesk } from './share-desk';
 
-/** Weibo: the installed check and the web-page share; image shares come with the share pictures. */
+/** Weibo: the installed check, the web-page share and the image share. */
 export const weiboFake: FakeModuleFactory<WeiboModule, ShareControl> = () => {
   const desk = createShareDesk('Weibo');
   return {
@@ -13,9 +13,7 @@ export const weiboFake: FakeModuleFactory<WeiboModule, ShareControl> = () => {
         host.enqueue(() => callback(answer));
       },
       shareWebpage: (_options, callback) => desk.share(host, callback),
-      shareImage() {
-        throw new Error('weibo.shareImage is not in the test container yet');
-      },
+      shareImage: (_options, callback) => desk.share(host, callback),
     }),
     control: desk.control,
   };

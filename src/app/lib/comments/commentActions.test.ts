@@ -87,7 +87,9 @@ describe('the comment-row members', () => {
       const { tc, page } = await open(member);
       const windows = tc.windows().map((w) => w.name);
       await tap(tc, page, action);
-      expect([action, tc.toastTexts().includes('请先登录')]).toEqual([action, member.gated.includes(action)]);
+      // The row's own gate: a window it opens (the share card) may run a gate of its own.
+      const gated = tc.toasts.some((toast) => toast.msg === '请先登录' && toast.page === page().page);
+      expect([action, gated]).toEqual([action, member.gated.includes(action)]);
       if (!member.gated.includes(action)) continue;
       // A failed gate leaves no trace: no window, no question, no request.
       expect([action, tc.windows().map((w) => w.name)]).toEqual([action, windows]);

@@ -187,7 +187,8 @@ describe('the club home', () => {
   it('uploads the chosen pictures as "img[]" parts, at most 9 offered, and shows them after 200', async () => {
     const { tc, frame, loads } = await home({ token: MANAGER });
     const paths = Array.from({ length: 9 }, (_, i) => `album/p${i}.png`);
-    for (const path of paths) tc.files.add(path, new Uint8Array([137, 80, 78, 71]), 'image/png');
+    for (const path of paths)
+      tc.files.add(path, new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), 'image/png');
     tc.modules.picker.willPickPictures(paths);
     await frame().call('uploadImg');
     await tc.settle();
@@ -204,7 +205,7 @@ describe('the club home', () => {
     tc.modules.picker.willPickPictures([]);
     await frame().call('uploadImg');
     expect(tc.requestsTo('Readclub/addclubimg')).toEqual([]);
-    tc.files.add('album/a.png', new Uint8Array([137, 80, 78, 71]), 'image/png');
+    tc.files.add('album/a.png', new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), 'image/png');
     tc.modules.picker.willPickPictures(['album/a.png']);
     await frame().call('uploadImg');
     await tc.settle();

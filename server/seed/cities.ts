@@ -1,0 +1,21 @@
+/** The cities of the city chooser by initial letter, in letter order; a short list is enough for the stand-in. */
+export const seedCities: readonly { letter: string; cities: readonly string[] }[] = [
+  { letter: 'A', cities: ['安庆', '鞍山'] },
+  { letter: 'B', cities: ['北京', '保定', '包头'] },
+  { letter: 'C', cities: ['成都', '重庆', '长沙'] },
+  { letter: 'D', cities: ['大连', '东莞'] },
+  { letter: 'F', cities: ['福州', '佛山'] },
+  { letter: 'G', cities: ['广州', '贵阳'] },
+  { letter: 'H', cities: ['杭州', '合肥', '哈尔滨'] },
+  { letter: 'J', cities: ['济南', '嘉兴'] },
+  { letter: 'K', cities: ['昆明'] },
+  { letter: 'L', cities: ['兰州', '洛阳'] },
+  { letter: 'N', cities: ['南京', '宁波', '南昌'] },
+  { letter: 'Q', cities: ['青岛', '泉州'] },
+  { letter: 'S', cities: ['上海', '深圳', '苏州', '沈阳'] },
+  { letter: 'T', cities: ['天津', '太原'] },
+  { letter: 'W', cities: ['武汉', '无锡', '温州'] },
+  { letter: 'X', cities: ['西安', '厦门'] },
+  { letter: 'Y', cities: ['扬州', '烟台'] },
+  { letter: 'Z', cities: ['郑州', '珠海'] },
+];
