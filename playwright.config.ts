@@ -54,6 +54,8 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   timeout: 60_000,
+  // Waiting for what a page shows is a guard against a hang, not a speed goal: a loaded machine is slower.
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   webServer: [standIn(port, baseURL), standIn(hostilePort, hostileURL)],
   projects: [

@@ -45,7 +45,8 @@ export const HOSTILE_RICH = [
 
 /**
  * Puts the hostile texts into every text the stand-in keeps and the app shows: names, chapters,
- * comments and bullets, articles, books of the store, clubs and activities, addresses, the update notice.
+ * comments and bullets, articles, books of the store, clubs and activities, addresses, notices and
+ * letters, the update notice.
  */
 export function makeHostile(state: StandInState): void {
   for (const user of state.users) user.username = hostileText('nickname');
@@ -94,6 +95,28 @@ export function makeHostile(state: StandInState): void {
     activity.information = hostileText('clubText');
     activity.details = HOSTILE_RICH;
   }
+  const { messages } = state;
+  for (const notice of messages.notices) notice.text = hostileText(500);
+  for (const letter of messages.letters) letter.content = hostileText('letter');
+  // The second reader gets one of each stream: a reply notice, a club message and letters both ways.
+  const at = Date.UTC(2026, 4, 25, 12);
+  const notice = { userId: 2, text: hostileText(500), at, seen: false };
+  messages.notices.push(
+    { ...notice, id: messages.nextId++, kind: 2, reviewId: 1 },
+    { ...notice, id: messages.nextId++, kind: 3, clubId: 1 },
+  );
+  for (const [from, to] of [
+    [1, 2],
+    [2, 1],
+  ] as const)
+    messages.letters.push({
+      id: messages.nextId++,
+      from,
+      to,
+      content: hostileText('letter'),
+      at,
+      seen: false,
+    });
   // A newer version, so the main window shows the notice.
   state.version = { ...state.version, versioncode: 999, description: hostileText(500) };
 }

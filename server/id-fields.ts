@@ -12,6 +12,8 @@ export const ID_FIELDS: ReadonlySet<string> = new Set([
   'w_id',
   'joinid',
   'newuserid',
+  'jieshouren',
+  'senderid',
 ]);
 
 /** Id fields that a route takes as a comma-separated list of ids, such as an article's related books. */

@@ -28,6 +28,8 @@ interface Changing {
   refuses?: { who: 'another user' | 'a non-manager'; token: string };
   /** Sent as multipart with a picture under this field, as the app sends uploads. */
   picture?: string;
+  /** Whether the rightful call went through; by default its code is 200. */
+  succeeds?: (answer: Record<string, unknown>) => boolean;
   /** Makes what the call acts on (an order to pay or confirm); its fields join the call's. */
   prepare?: (k: Kit) => Promise<Fields>;
 }
@@ -207,6 +209,14 @@ const RIGHTS: Readonly<Record<string, Right>> = {
   'Info/makereviewshareimg': reads,
   'Info/makeshareimg': reads,
   'Info/wuliao': reads,
+  // Reading one's notices marks them seen: a change, answered with the bare list.
+  'Info/notice': reads,
+  'Info/looknotice': signedIn({ type: '1' }, SECOND, {
+    succeeds: (answer) => Array.isArray(answer) && answer.length === 1,
+  }),
+  'Info/sendmail': signedIn({ jieshouren: '1', content: '你好' }),
+  'Logo/loginout': signedIn({}),
+  'Info/downpinegrove': reads,
   'Info/makeimg': signedIn({ img: `data:image/png;base64,${Buffer.from(PNG).toString('base64')}` }),
 };
 
@@ -229,7 +239,8 @@ function watchedKit(): Kit {
 /** What the stand-in keeps for users, without its logs; Maps and Sets as their entries. */
 function snapshot(state: StandInState): string {
   const { requests: _requests, faults: _faults, ...kept } = state;
-  return JSON.stringify({ ...kept, uploaded: uploadsPut.get(state) }, (_key, value: unknown) =>
+  const sessions = state.sessions.list();
+  return JSON.stringify({ ...kept, sessions, uploaded: uploadsPut.get(state) }, (_key, value: unknown) =>
     value instanceof Map ? [...value.entries()] : value instanceof Set ? [...value.values()] : value,
   );
 }
@@ -271,8 +282,13 @@ describe('rights on the stand-in', () => {
       }
       // The same call with the rightful token goes through, so the refusals above were the rights'.
       const before = snapshot(k.standIn.state);
-      const answer = (await (await k.post(path, body(right, fields, right.as))).json()) as { code: unknown };
-      expect(answer.code).toBe(200);
+      const answer = (await (await k.post(path, body(right, fields, right.as))).json()) as Record<
+        string,
+        unknown
+      >;
+      expect(right.succeeds ? right.succeeds(answer) : answer.code === 200, JSON.stringify(answer)).toBe(
+        true,
+      );
       expect(snapshot(k.standIn.state)).not.toBe(before);
     },
   );

@@ -16,6 +16,7 @@ import { seedOrders, type OrderTable } from './state/orders';
 import type { ListeningEntry } from './state/listening';
 import { seedStore, type StoreState } from './state/store';
 import { seedVersion, type VersionAnswer } from './state/version';
+import { seedMessages, type MessageStore } from './state/messages';
 import type { User } from './state/users';
 
 /** A points grant the server made. */
@@ -57,6 +58,8 @@ export interface StandInState {
   orders: OrderTable;
   /** Reading clubs, members, activities, sign-ups and club pictures. */
   clubs: ClubState;
+  /** Notices and private letters. */
+  messages: MessageStore;
 }
 
 export function seedState(clock: Clock): StandInState {
@@ -81,5 +84,6 @@ export function seedState(clock: Clock): StandInState {
     account: seedAccount(),
     orders: seedOrders(),
     clubs: seedClubState(),
+    messages: seedMessages(),
   };
 }

@@ -108,6 +108,22 @@ const families: Family[] = [
     ],
   },
   {
+    name: 'club management: the desk, members, past activities, the club editor, the host change',
+    signedIn: true,
+    windows: [
+      { name: 'readPartyStaging', page: 'mine/readPartyStaging', params: { readPartyId: '1' } },
+      { name: 'follow', page: 'readParty/follow', params: { readPartyId: '1' }, showsText: true },
+      { name: 'moreActivity', page: 'readParty/moreActivity', params: { readPartyId: '1' } },
+      { name: 'editReadPartyInfo', page: 'readParty/editReadPartyInfo', params: { readPartyId: '1' } },
+      { name: 'changeCompere', page: 'readParty/changeCompere', params: { readPartyId: '1' } },
+    ],
+  },
+  {
+    name: 'share pictures: the comment card',
+    signedIn: true,
+    windows: [{ name: 'commentShare', page: 'today/commentShare', params: { reviewId: '1' } }],
+  },
+  {
     name: 'personal: a personal page, its books, collections and history',
     signedIn: true,
     windows: [
@@ -115,6 +131,27 @@ const families: Family[] = [
       { name: 'soundBookList', page: 'mine/my/soundBookList', params: { userId: '1' } },
       { name: 'myCollect', page: 'mine/my/myCollect' },
       { name: 'editMyInfo', page: 'mine/editMyInfo' },
+    ],
+  },
+  {
+    name: 'messages: the message centre, notices, club messages and letters',
+    signedIn: true,
+    windows: [
+      { name: 'messageList', page: 'mine/messageList', showsText: true },
+      { name: 'message', page: 'mine/message', params: { type: '1', title: '系统消息' }, showsText: true },
+      { name: 'reviewReplyList', page: 'mine/reviewReplyList', params: { type: '2' }, showsText: true },
+      {
+        name: 'readPartyMsg',
+        page: 'mine/readPartyMsg',
+        params: { type: '3', readPartyId: '1' },
+        showsText: true,
+      },
+      {
+        name: 'chatroom',
+        page: 'mine/chatroom',
+        params: { userId: '1', username: '听书的小林' },
+        showsText: true,
+      },
     ],
   },
 ];

@@ -59,6 +59,11 @@ describe('Index/review', () => {
       { bookid: '1', reviewid: '1', zhureviewid: '1', review: 'x' },
       { type: 1, chapterId: 101, mainId: 1, replyTo: 1 },
     ],
+    [
+      'a reply sent with another type than its thread, in the thread',
+      { type: '2', reviewid: '1', zhureviewid: '1', review: '同感' },
+      { type: 1, bookId: 1, chapterId: 101, mainId: 1, replyTo: 1 },
+    ],
   ])('stores %s and answers its text', async (_, fields, stored) => {
     const k = kit();
     const answer = await comment(k.api, fields);
@@ -76,11 +81,6 @@ describe('Index/review', () => {
     ['a chapter of another book', { bookid: '2', muluid: '101', review: 'x' }, 401],
     ['an unknown article', { type: '2', kzid: '999', review: 'x' }, 401],
     ['a reply naming another main comment', { reviewid: '1', zhureviewid: '3', review: 'x' }, 401],
-    [
-      'a reply of another type than its thread',
-      { type: '2', reviewid: '1', zhureviewid: '1', review: 'x' },
-      401,
-    ],
   ])('refuses %s', async (_, fields, code) => {
     const k = kit();
     const before = k.standIn.state.comments.list.length;

@@ -10,6 +10,7 @@ import {
 } from '../state/comments';
 import { liveArticle } from '../state/articles';
 import { clubById } from '../state/clubs';
+import { addNotice } from '../state/messages';
 import { chapterById } from '../state/library';
 import type { User } from '../state/users';
 import { threadOf } from './comment-rows';
@@ -51,11 +52,11 @@ function placeNew(
 }
 
 /**
- * A reply takes its chapter, article or club from the thread, so the thread page may send it without
- * them; its `zhureviewid` must name that thread's main comment.
+ * A reply takes its kind, chapter, article and club from the thread, so the thread page (opened from a
+ * reply notice with one kind for every thread) may send it without them; its `zhureviewid` must name
+ * that thread's main comment.
  */
 function placeReply(
-  type: CommentType,
   fields: Fields,
   store: CommentStore,
   base: Pick<Draft, 'userId' | 'text' | 'at'>,
@@ -64,9 +65,17 @@ function placeReply(
   const main = answered && mainOf(store, answered);
   if (!answered || !main || main.deleted) return refused('评论不存在');
   if (idOf(fields.zhureviewid) !== main.id) return refused('评论不存在');
-  if (main.type !== type) return refused('评论类型不符');
-  const { bookId, chapterId, articleId, clubId } = main;
-  return { ...base, type, bookId, chapterId, articleId, clubId, mainId: main.id, replyTo: answered.id };
+  const { type: mainType, bookId, chapterId, articleId, clubId } = main;
+  return {
+    ...base,
+    type: mainType,
+    bookId,
+    chapterId,
+    articleId,
+    clubId,
+    mainId: main.id,
+    replyTo: answered.id,
+  };
 }
 
 function bullet(fields: Fields, ctx: RouteContext, base: Pick<Draft, 'userId' | 'text' | 'at'>): Placed {
@@ -81,6 +90,19 @@ function bullet(fields: Fields, ctx: RouteContext, base: Pick<Draft, 'userId' | 
     chapterId: chapter.id,
     second: Number.isInteger(second) ? second : undefined,
   };
+}
+
+/** The author of the answered comment hears of a reply in his comment-reply stream, unless he wrote it. */
+function noticeReply(ctx: RouteContext, user: User, added: StoredComment): void {
+  const answered = added.replyTo === undefined ? undefined : ctx.state.comments.byId.get(added.replyTo);
+  if (!answered || answered.userId === user.id) return;
+  addNotice(ctx.state.messages, {
+    kind: 2,
+    userId: answered.userId,
+    text: `${user.username}回复了你：${added.text}`,
+    at: added.at,
+    reviewId: added.mainId ?? answered.id,
+  });
 }
 
 const COMMENT_TYPES: readonly number[] = [1, 2, 4, 5];
@@ -124,10 +146,11 @@ export const commentRoutes: RouteTable = {
       commentType === 4
         ? bullet(ctx.fields, ctx, base)
         : idOf(ctx.fields.reviewid) !== undefined
-          ? placeReply(commentType, ctx.fields, ctx.state.comments, base)
+          ? placeReply(ctx.fields, ctx.state.comments, base)
           : placeNew(commentType, ctx.fields, ctx, base);
     if ('refused' in placed) return reply(401, '', { msg: placed.refused });
-    addComment(ctx.state.comments, placed);
+    const added = addComment(ctx.state.comments, placed);
+    noticeReply(ctx, user, added);
     return reply(200, '', { review: text });
   },
 

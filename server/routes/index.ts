@@ -5,6 +5,7 @@ import { clubRoutes } from './clubs';
 import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
 import { logoRoutes } from './logo';
+import { messageRoutes, siblingAppSite } from './messages';
 import { orderRoutes } from './orders';
 import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
@@ -33,6 +34,7 @@ const routeTables: readonly RouteTable[] = [
   clubRoutes,
   clubAdminRoutes,
   posterRoutes,
+  messageRoutes,
 ];
 
 /** GET addresses and dev controls of features, one line per feature. */
@@ -44,6 +46,7 @@ export const siteRoutes: readonly SiteRoutes[] = [
   activitySharePages,
   clubAdminSite,
   posterPictures,
+  siblingAppSite,
   hostileSite,
 ];
 

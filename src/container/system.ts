@@ -6,6 +6,13 @@ export type ContainerEventName =
   | 'resume'
   /** Another app window was opened or brought to the top over this page. */
   | 'pageHidden'
+  /**
+   * The page stopped being on screen: its window was covered by another window, or its group frame was
+   * switched away or its frame hidden. Drawing that no one can see (animations, a carousel) may pause.
+   */
+  | 'offScreen'
+  /** The page is on screen again after `offScreen`. */
+  | 'onScreen'
   | 'swipeleft'
   | 'swiperight'
   | 'keyboardShow'
@@ -18,6 +25,10 @@ export interface PullRefreshOptions {
   background?: string;
   textColor?: string;
   showTime?: boolean;
+  /** The header's text while pulling; the container's own when absent. */
+  pullText?: string;
+  /** The header's text once releasing would trigger it. */
+  releaseText?: string;
 }
 
 export type StatusBarStyle = 'light' | 'dark';

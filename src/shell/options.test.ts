@@ -8,7 +8,7 @@ describe('shell options', () => {
     [
       '?system=ios&net=4g&offline=1&apps=wechat,qq',
       {},
-      { system: 'ios', connection: '4g', offline: true, apps: ['wechat', 'qq'] },
+      { ...DEFAULT_OPTIONS, system: 'ios', connection: '4g', offline: true, apps: ['wechat', 'qq'] },
     ],
     ['?apps=', {}, { ...DEFAULT_OPTIONS, apps: [] }],
     ['?system=symbian&net=6g&apps=QQ,icq', {}, { ...DEFAULT_OPTIONS, apps: ['qq'] }],
@@ -25,10 +25,13 @@ describe('shell options', () => {
 
   it('keeps only what still makes sense of saved options', () => {
     expect(
-      parseSavedOptions('{"system":"ios","connection":"7g","offline":"yes","apps":["weibo","x"]}'),
+      parseSavedOptions(
+        '{"system":"ios","connection":"7g","offline":"yes","apps":["weibo","x"],"clipboardRefuses":true}',
+      ),
     ).toEqual({
       system: 'ios',
       apps: ['weibo'],
+      clipboardRefuses: true,
     });
     expect(parseSavedOptions('not json')).toEqual({});
     expect(parseSavedOptions(null)).toEqual({});

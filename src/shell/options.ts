@@ -21,6 +21,8 @@ export interface ShellOptions {
   connection: ConnectionType;
   offline: boolean;
   apps: InstalledApp[];
+  /** The phone's clipboard refuses every copy, as a locked-down system may. */
+  clipboardRefuses: boolean;
 }
 
 export const DEFAULT_OPTIONS: Readonly<ShellOptions> = {
@@ -28,6 +30,7 @@ export const DEFAULT_OPTIONS: Readonly<ShellOptions> = {
   connection: 'wifi',
   offline: false,
   apps: [...INSTALLABLE_APPS],
+  clipboardRefuses: false,
 };
 
 const oneOf = <T extends string>(list: readonly T[], value: unknown): T | undefined =>
@@ -60,6 +63,7 @@ export function parseSavedOptions(text: string | null): Partial<ShellOptions> {
     ...(connection ? { connection } : {}),
     ...(typeof record.offline === 'boolean' ? { offline: record.offline } : {}),
     ...(apps ? { apps } : {}),
+    ...(typeof record.clipboardRefuses === 'boolean' ? { clipboardRefuses: record.clipboardRefuses } : {}),
   };
 }
 

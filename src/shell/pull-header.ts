@@ -39,6 +39,7 @@ export function createPullHeader(win: Window, content: HTMLElement, released: ()
     header.style.height = `${height}px`;
     content.style.transform = height > 0 ? `translateY(${height}px)` : '';
   };
+  const pullText = (): string => options?.pullText ?? TEXT.pull;
   const show = (text: string): void => {
     label.textContent = text;
   };
@@ -56,7 +57,7 @@ export function createPullHeader(win: Window, content: HTMLElement, released: ()
     }
     const height = pullHeight(event.clientY - startY);
     open(height);
-    show(height >= TRIGGER_PX ? TEXT.release : TEXT.pull);
+    show(height >= TRIGGER_PX ? (options?.releaseText ?? TEXT.release) : pullText());
   });
   const finish = (event: PointerEvent): void => {
     if (startY === undefined || !event.isPrimary) return;
@@ -87,13 +88,13 @@ export function createPullHeader(win: Window, content: HTMLElement, released: ()
       time.textContent = next.showTime
         ? new Date().toLocaleTimeString('zh-CN', { hour: '2-digit', minute: '2-digit' })
         : '';
-      show(TEXT.pull);
+      show(pullText());
       if (!header.isConnected) doc.body.prepend(header);
     },
     end() {
       refreshing = false;
       open(0);
-      show(TEXT.pull);
+      show(pullText());
     },
   };
 }

@@ -63,6 +63,10 @@ export function createToolbar(live: LiveOptions, actions: ToolbarActions): Toolb
     return el('label', { class: 'tool-check' }, [box, el('span', { text: APP_LABEL[app] })]);
   });
 
+  const clipboard = el('input', { attrs: { type: 'checkbox', 'data-tool': 'clipboard-refuses' } });
+  clipboard.checked = now.clipboardRefuses;
+  clipboard.addEventListener('change', () => live.set({ clipboardRefuses: clipboard.checked }));
+
   const button = (text: string, tool: string, onClick: () => void): HTMLButtonElement =>
     el('button', {
       class: 'tool-button',
@@ -105,6 +109,7 @@ export function createToolbar(live: LiveOptions, actions: ToolbarActions): Toolb
       ]),
     ),
     section('已安装的应用', ...apps),
+    section('剪贴板', el('label', { class: 'tool-check' }, [clipboard, el('span', { text: '拒绝写入' })])),
     section(
       '定位',
       el('label', { class: 'tool-row' }, [el('span', { text: '所在城市' }), city]),

@@ -25,9 +25,10 @@ export function openFrameUnderHeader(ctx: PageContext, frame: FrameUnderHeader):
 export interface HeaderWindowOptions {
   /** The page path, such as "index/writeComment". */
   name: string;
-  title: string;
-  /** The analytics page that the back control and the back key end. */
-  analyticsPage: string;
+  /** The header's title, or how it is read from the window's parameters (shown as text). */
+  title: string | ((ctx: PageContext) => string);
+  /** The analytics page that the back control and the back key end; none for a window without one. */
+  analyticsPage?: string;
   /** Whether opening the window styles the status bar dark. */
   darkStatusBar: boolean;
   /** Whether opening the window starts its analytics page. */
@@ -41,7 +42,10 @@ export interface HeaderWindowOptions {
 
 /** A window that is only a header (back control and title) over its content frame. */
 export function defineHeaderWindow(options: HeaderWindowOptions): PageModule {
-  const back = (ctx: PageContext): void => fnGoBack(ctx, options.analyticsPage);
+  const back = (ctx: PageContext): void => {
+    if (options.analyticsPage === undefined) ctx.windows.close();
+    else fnGoBack(ctx, options.analyticsPage);
+  };
   const sheet = options.shareSheet;
   return definePage({
     name: options.name,
@@ -53,10 +57,12 @@ export function defineHeaderWindow(options: HeaderWindowOptions): PageModule {
         ...options.frame,
         ...(options.params ? { params: options.params(ctx) } : {}),
       });
-      if (options.startsAnalytics) onPageStart(ctx, options.analyticsPage);
+      if (options.startsAnalytics && options.analyticsPage !== undefined)
+        onPageStart(ctx, options.analyticsPage);
+      const title = typeof options.title === 'string' ? options.title : options.title(ctx);
       ctx.system.on('keyback', () => back(ctx));
       return {
-        state: { statusBarHeight },
+        state: { statusBarHeight, title },
         handlers: {
           goBack: () => back(ctx),
           openShareFrame() {
@@ -67,11 +73,7 @@ export function defineHeaderWindow(options: HeaderWindowOptions): PageModule {
     },
     View({ state, handlers }) {
       return (
-        <WindowHeader
-          title={options.title}
-          statusBarHeight={state.statusBarHeight}
-          onBack={handlers.goBack}
-        />
+        <WindowHeader title={state.title} statusBarHeight={state.statusBarHeight} onBack={handlers.goBack} />
       );
     },
   });

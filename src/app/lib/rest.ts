@@ -52,6 +52,24 @@ export function readAnswer(
   return { reply, data: isRecord(data) ? data : undefined };
 }
 
+/**
+ * The first step of a callback of the routes that answer a bare list, without an envelope. A
+ * transport error is logged as `failedLog` and reads as none; any answer reads as the records it
+ * lists, and an answer that is no list (an envelope, a record, a text, null) as no records.
+ */
+export function readBareList(
+  ctx: PageContext,
+  failedLog: string,
+  answer: Json | undefined,
+  error: HttpError | undefined,
+): JsonRecord[] | undefined {
+  if (error) {
+    ctx.log(failedLog, error.msg);
+    return undefined;
+  }
+  return Array.isArray(answer) ? answer.filter(isRecord) : [];
+}
+
 /** Sends one request to a server path outside the route table. */
 export function postPath(ctx: PageContext, path: FixedPath, body: HttpBody, callback: ApiCallback): void {
   send(ctx, path, body, callback);

@@ -5,7 +5,8 @@ export type FieldKind = 'text' | 'list' | 'record';
 
 /** A route's good answer, and the fields its page reads, by dotted path from the envelope ("data.music.title"). */
 export interface AnswerShape {
-  good: JsonRecord;
+  /** An envelope, or the bare list of the routes that answer without one. */
+  good: JsonRecord | Json[];
   fields: Readonly<Record<string, FieldKind>>;
 }
 
@@ -45,7 +46,7 @@ function describe(value: Json): string {
 }
 
 /** A copy of `answer` with the value at a dotted path replaced; list entries are named by their index. */
-export function withValueAt(answer: JsonRecord, path: string, value: Json): JsonRecord {
+export function withValueAt<A extends JsonRecord | Json[]>(answer: A, path: string, value: Json): A {
   const copy = structuredClone(answer);
   const keys = path.split('.');
   const last = keys.pop() ?? '';
@@ -65,7 +66,7 @@ function isObject(value: Json): value is JsonRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function valueAt(answer: JsonRecord, path: string): Json | undefined {
+function valueAt(answer: JsonRecord | Json[], path: string): Json | undefined {
   let at: Json | undefined = answer;
   for (const key of path.split('.')) {
     at = Array.isArray(at) ? at[Number(key)] : at !== undefined && isObject(at) ? at[key] : undefined;
@@ -94,7 +95,7 @@ export function malformedAnswers(shape: AnswerShape): AnswerCase[] {
   );
   // The good answer's fields under a code the app does not know: never taken for a success.
   const unknownCode: AnswerCase[] =
-    'code' in shape.good
+    isObject(shape.good) && 'code' in shape.good
       ? [
           {
             name: 'an unknown code with good data',

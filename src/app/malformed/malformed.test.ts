@@ -12,6 +12,7 @@ import { clubDeskFlows } from './clubDesk.fixture';
 import { clubFlows } from './clubs.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
+import { messageFlows } from './messages.fixture';
 import { payFlows } from './pay.fixture';
 import { personalFlows } from './personal.fixture';
 import { storeFlows } from './store.fixture';
@@ -38,6 +39,7 @@ const flows: Flow[] = [
   ...personalFlows,
   ...storeFlows,
   ...posterFlows,
+  ...messageFlows,
   ...actionFlows,
   ...clubDeskFlows,
 ];

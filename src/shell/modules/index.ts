@@ -4,6 +4,7 @@ import type { PageHost } from '../host';
 import { albumModule } from './album';
 import { audioPlayerModule } from './audio';
 import { compressModule } from './compress';
+import { clipboardModule } from './clipboard';
 import { downloadModule } from './download';
 import { installerModule } from './installer';
 import { locationModule } from './location';
@@ -37,6 +38,7 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   snapshot: snapshotModule,
   album: albumModule,
   compress: compressModule,
+  clipboard: clipboardModule,
 };
 
 /** The plug-in modules of one page: a module the shell lacks throws on its first use, so a gap shows at once. */

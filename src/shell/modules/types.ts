@@ -6,6 +6,8 @@ import type { PhoneCalls } from '../phone-calls';
 export interface ModuleEnv {
   phoneCalls: PhoneCalls;
   installedApps(): readonly string[];
+  /** Whether the simulated phone's clipboard refuses copies (a dev toolbar switch). */
+  clipboardRefuses(): boolean;
   /** Above every window, where simulated apps draw their sheets. */
   dialogLayer: HTMLElement;
   /** Local files by `local://` path, which multipart parts read. */

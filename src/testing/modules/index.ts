@@ -5,6 +5,7 @@ import { albumFake } from './album';
 import { analyticsFake } from './analytics';
 import { audioFake } from './audio';
 import { compressFake } from './compress';
+import { clipboardFake } from './clipboard';
 import { downloadFake } from './download';
 import { installerFake } from './installer';
 import { locationFake } from './location';
@@ -39,6 +40,7 @@ const fakes = {
   snapshot: snapshotFake,
   album: albumFake,
   compress: compressFake,
+  clipboard: clipboardFake,
 } satisfies { [K in keyof ModuleApis]?: FakeModuleFactory<ModuleApis[K], unknown> };
 
 type FakeName = keyof typeof fakes;
