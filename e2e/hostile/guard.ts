@@ -21,14 +21,33 @@ export async function makeHostile(request: APIRequestContext): Promise<void> {
   expect((await request.post('/__dev/hostile', { data: {} })).ok()).toBe(true);
 }
 
-/** Notes every alert, confirm or prompt the browser opens; the app opens none of its own. */
-export function watchDialogs(page: Page): string[] {
-  const opened: string[] = [];
+/** What the browser reported while the pages ran. */
+export interface Watched {
+  /** Alerts, confirms and prompts: the app opens none of its own. */
+  dialogs: string[];
+  /** Uncaught errors, and the errors the shell logs for a page's failed task. */
+  errors: string[];
+}
+
+export function watch(page: Page): Watched {
+  const watched: Watched = { dialogs: [], errors: [] };
   page.on('dialog', (dialog) => {
-    opened.push(dialog.message());
+    watched.dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  return opened;
+  page.on('pageerror', (error) => watched.errors.push(error.message));
+  page.on('console', (message) => {
+    // A picture address from a hostile text ("x") fails to load, as it should; policy reports come
+    // from the sanitiser's detached parse (see below).
+    const text = message.text();
+    if (
+      message.type() === 'error' &&
+      !text.startsWith('Failed to load resource') &&
+      !text.includes('Content Security Policy')
+    )
+      watched.errors.push(text);
+  });
+  return watched;
 }
 
 async function findings(page: Page): Promise<FrameFindings[]> {
@@ -90,9 +109,9 @@ async function findings(page: Page): Promise<FrameFindings[]> {
  * nothing either way.)
  *
  * Proves that nothing a hostile text carries ran or became markup in the shell or any of its frames,
- * and that no page grew wider than the phone; answers the phone's whole text for the caller's checks.
+ * that no page failed or grew wider than the phone; answers the phone's whole text for the caller's checks.
  */
-export async function expectNothingRan(page: Page, dialogs: readonly string[]): Promise<string> {
+export async function expectNothingRan(page: Page, watched: Watched): Promise<string> {
   const frames = await findings(page);
   const wrong = frames.flatMap((frame) => [
     ...(frame.pwned === undefined ? [] : [`${frame.url}: a payload ran (${String(frame.pwned)})`]),
@@ -102,6 +121,7 @@ export async function expectNothingRan(page: Page, dialogs: readonly string[]): 
     ...(frame.overflow ? [`${frame.url}: wider than the phone by ${frame.overflow}`] : []),
   ]);
   expect(wrong).toEqual([]);
-  expect(dialogs).toEqual([]);
+  expect(watched.dialogs).toEqual([]);
+  expect(watched.errors).toEqual([]);
   return frames.map((frame) => frame.text).join('\n');
 }

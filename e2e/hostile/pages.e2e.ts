@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '../test';
 import type { Json } from '../../src/container';
 import { openShell, openWindow, settle } from '../driver';
-import { expectNothingRan, makeHostile, watchDialogs } from './guard';
+import { expectNothingRan, makeHostile, watch } from './guard';
 
 // Every family of pages, opened on a stand-in whose every text is hostile: nothing runs, the texts
 // show as text, and no page grows wider than the phone. A page that lands joins its family's rows.
@@ -177,12 +177,12 @@ test.beforeEach(async ({ request }) => makeHostile(request));
 
 for (const family of families) {
   test(`hostile texts stay text: ${family.name}`, async ({ page, request }) => {
-    const dialogs = watchDialogs(page);
+    const watched = watch(page);
     await family.prepare?.(request);
     await seedStore(page, { ...(family.signedIn ? { token: READER } : {}), ...family.store });
     await openShell(page);
     // The main window under every family: its lists and the update notice carry hostile texts too.
-    expect(await expectNothingRan(page, dialogs)).toContain(SHOWN);
+    expect(await expectNothingRan(page, watched)).toContain(SHOWN);
     for (const opened of family.windows) {
       await openWindow(page, {
         name: opened.name,
@@ -191,7 +191,7 @@ for (const family of families) {
         reload: true,
       });
       await settle(page);
-      await expectNothingRan(page, dialogs);
+      await expectNothingRan(page, watched);
       if (opened.showsText) expect(await textOf(page, opened.name), opened.page).toContain(SHOWN);
     }
     await family.then?.(page);
