@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '../test';
 import type { Json } from '../../src/container';
-import { openShell, openWindow, settle } from '../driver';
-import { expectNothingRan, makeHostile, watch } from './guard';
+import { call, openShell, openWindow, settle } from '../driver';
+import { expectNothingRan, makeHostile, watch, type Watched } from './guard';
 
 // Every family of pages, opened on a stand-in whose every text is hostile: nothing runs, the texts
 // show as text, and no page grows wider than the phone. A page that lands joins its family's rows.
@@ -29,7 +29,7 @@ interface Family {
   store?: Record<string, string>;
   windows: Opened[];
   /** Moves inside the pages once they are open (a tab, a control), each followed by the same proof. */
-  then?: (page: Page) => Promise<void>;
+  then?: (page: Page, watched: Watched) => Promise<void>;
 }
 
 async function bookOrder(request: APIRequestContext): Promise<void> {
@@ -132,6 +132,18 @@ const families: Family[] = [
       { name: 'myCollect', page: 'mine/my/myCollect' },
       { name: 'editMyInfo', page: 'mine/editMyInfo' },
     ],
+    // The "我的" tab of the main window, with the reader's name, lists and club.
+    async then(page, watched) {
+      // Other windows lie over the main window, so the tab is switched through the shell.
+      await call(page, { window: 'index' }, 'switchTab', [3]);
+      await settle(page);
+      const text = await page
+        .frameLocator('iframe[data-frame="mine"][data-in-window="index"]')
+        .locator('body')
+        .innerText();
+      expect(text).toContain(SHOWN);
+      await expectNothingRan(page, watched);
+    },
   },
   {
     name: 'messages: the message centre, notices, club messages and letters',
@@ -194,6 +206,6 @@ for (const family of families) {
       await expectNothingRan(page, watched);
       if (opened.showsText) expect(await textOf(page, opened.name), opened.page).toContain(SHOWN);
     }
-    await family.then?.(page);
+    await family.then?.(page, watched);
   });
 }
