@@ -10,6 +10,8 @@ import { seedCatalogue, type CatalogueState } from './state/catalogue';
 import { seedComments, type CommentStore } from './state/comments';
 import { seedLibrary, type Library } from './state/library';
 import { seedOrders, type OrderTable } from './state/orders';
+import { seedAddresses, type SavedAddress } from './state/addresses';
+import { seedPoints, type PointsState } from './state/points';
 import type { ListeningEntry } from './state/listening';
 import { seedVersion, type VersionAnswer } from './state/version';
 import type { User } from './users';
@@ -44,6 +46,10 @@ export interface StandInState {
   /** Coin balances and their movements. */
   account: AccountState;
   orders: OrderTable;
+  /** Points, task claims, the mall's goods and points orders. */
+  points: PointsState;
+  /** Users' shipping addresses. */
+  addresses: SavedAddress[];
 }
 
 export function seedState(clock: Clock): StandInState {
@@ -64,5 +70,7 @@ export function seedState(clock: Clock): StandInState {
     catalogue: seedCatalogue(),
     account: seedAccount(),
     orders: seedOrders(),
+    points: seedPoints(),
+    addresses: seedAddresses(),
   };
 }

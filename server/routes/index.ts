@@ -2,6 +2,7 @@ import { accountRoutes } from './account';
 import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
 import { logoRoutes } from './logo';
+import { mallRoutes } from './mall';
 import { orderRoutes } from './orders';
 import { pointsRoutes } from './points';
 import { audioFiles, playRoutes } from './play';
@@ -19,6 +20,7 @@ const routeTables: readonly RouteTable[] = [
   catalogueRoutes,
   commentRoutes,
   orderRoutes,
+  mallRoutes,
 ];
 
 /** GET addresses and dev controls of features, one line per feature. */
