@@ -13,7 +13,7 @@ const entryStyle = {
   fontSize: '15px',
 };
 
-/** The "我的" tab until its page is built; its entries already lead to the account pages and the balance. */
+/** The "我的" tab until its page is built; its entries already lead to the account pages, the balance and the points mall. */
 export default definePage({
   name: 'mine/mine',
   setup(ctx: PageContext) {
@@ -30,6 +30,14 @@ export default definePage({
           if (!(await isLogin(ctx))) return;
           ctx.windows.open({ name: 'myAccount', page: 'mine/my/myAccount', delay: 0, reload: true });
         },
+        async bonusMall() {
+          if (!(await isLogin(ctx))) return;
+          ctx.windows.open({ name: 'bonusMall', page: 'mine/bonusMall/bonusMall', reload: true });
+        },
+        async myOrder() {
+          if (!(await isLogin(ctx))) return;
+          ctx.windows.open({ name: 'JFList', page: 'mine/bonusMall/orderList', reload: true });
+        },
       },
     };
   },
@@ -44,6 +52,12 @@ export default definePage({
         </button>
         <button type="button" style={entryStyle} onClick={() => handlers.myAccount()}>
           账户详情
+        </button>
+        <button type="button" style={entryStyle} onClick={() => handlers.bonusMall()}>
+          积分任务
+        </button>
+        <button type="button" style={entryStyle} onClick={() => handlers.myOrder()}>
+          积分订单
         </button>
       </Placeholder>
     );
