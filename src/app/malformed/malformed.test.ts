@@ -6,6 +6,7 @@ import { catalogueFlows } from './catalogue.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
 import { payFlows } from './pay.fixture';
+import { pointsFlows } from './points.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
 import { closeViews, garbageSeen, start } from './run.fixture';
@@ -22,6 +23,7 @@ const flows: Flow[] = [
   ...catalogueFlows,
   ...commentFlows,
   ...payFlows,
+  ...pointsFlows,
 ];
 
 afterAll(closeViews);

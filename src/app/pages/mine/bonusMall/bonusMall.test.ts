@@ -3,7 +3,6 @@ import type { Json, JsonRecord } from '../../../../container';
 import type { TestContainer } from '../../../../testing';
 import {
   answerOnce,
-  ask,
   payContainer,
   READER_TOKEN,
   sentFields,
