@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/chromium';
+import { findChromium, NO_CHROMIUM } from './e2e/chromium';
 
 /** A port nobody listens on now; the stand-in takes it. */
 function freePort(): Promise<number> {
@@ -21,6 +21,13 @@ function freePort(): Promise<number> {
 process.env.E2E_PORT ??= String(await freePort());
 const port = process.env.E2E_PORT;
 const baseURL = `http://127.0.0.1:${port}/`;
+
+const executablePath = await findChromium();
+if (!executablePath) {
+  // One plain line before any browser test runs, rather than a failure deep inside each of them.
+  console.error(NO_CHROMIUM);
+  process.exit(1);
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -48,7 +55,7 @@ export default defineConfig({
     headless: true,
     viewport: { width: 900, height: 900 },
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath,
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ShellWindow } from '../src/shell/api';
-import { openShell, settle } from './driver';
+import { openShell, policyViolations, settle } from './driver';
 
 /** Where the shell's one audio element is, in seconds, and whether it is paused. */
 const element = (page: Page) =>
@@ -76,4 +76,29 @@ test('from the home tab to a playing chapter: consent, list, detail, player, and
   await expect(mini.locator('img')).toHaveClass(/detail-turning/);
   await expect.poll(async () => (await element(page)).at).toBeGreaterThan(pausedAt);
   expect(await stored(page, 'bookId')).toBe('1');
+  // Every page, picture and sound of the flow loads under the content-security policy.
+  expect(policyViolations(page)).toEqual([]);
+});
+
+test('a sideways drag across the "限时免费" row scrolls the row and leaves the category', async ({
+  page,
+}) => {
+  await openShell(page);
+  const home = page.frameLocator('iframe[data-frame="home"][data-in-window="index"]');
+  const consent = home.getByRole('dialog', { name: '服务协议与隐私政策' });
+  await consent.getByRole('button', { name: '同意' }).click();
+  const row = home.locator('.home-free');
+  await expect(row.locator('.home-free-book').first()).toBeVisible();
+  const active = () => home.locator('.home-tab-on').textContent();
+  const before = await active();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not laid out');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, y, { steps: 8 });
+  await page.mouse.up();
+  await settle(page);
+  expect(await row.evaluate((element) => element.scrollLeft)).toBeGreaterThan(100);
+  expect(await active()).toBe(before);
 });

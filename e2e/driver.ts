@@ -6,8 +6,20 @@ import type { PageTarget, ShellWindow } from '../src/shell/api';
 // The functions passed to `page.evaluate` run in the shell's window; they reach it as `window.__shell`.
 // Values cross as JSON text: the recursive JSON types are too deep for the argument types of `evaluate`.
 
+const violations = new WeakMap<Page, string[]>();
+
+/** What the content-security policy refused in the shell and its frames since `openShell`. */
+export const policyViolations = (page: Page): string[] => violations.get(page) ?? [];
+
 /** Opens the shell (with address settings such as "system=ios&net=4g") and waits for the start page. */
 export async function openShell(page: Page, query = ''): Promise<void> {
+  if (!violations.has(page)) {
+    const seen: string[] = [];
+    violations.set(page, seen);
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) seen.push(message.text());
+    });
+  }
   await page.goto(query ? `/?${query}` : '/');
   await page.waitForFunction(() => '__shell' in window);
   await settle(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ShellWindow } from '../src/shell/api';
-import { openShell, settle } from './driver';
+import { openShell, policyViolations, settle } from './driver';
 
 const storeKey = (key: string) => `huaichuang.store.${key}`;
 
@@ -77,4 +77,6 @@ test('a chapter plays from the player: it advances, pauses and resumes in place,
   await expect.poll(async () => (await element(page)).at, { timeout: 10_000 }).toBeGreaterThan(0.5);
   expect(decodeURI((await element(page)).src)).toContain('夜读-灯下.wav');
   await expect(poster).toHaveClass(/mw-turning/);
+  // Every page, picture and sound of the flow loads under the content-security policy.
+  expect(policyViolations(page)).toEqual([]);
 });

@@ -160,6 +160,46 @@ test.describe('browser shell', () => {
     expect(await windowNames(page)).toEqual(['listening', 'index']);
   });
 
+  test('the back key answers the newest native dialog or sheet as its cancel before any window', async ({
+    page,
+  }) => {
+    const back = async () => {
+      await page.locator('[data-tool="keyback"]').click();
+      await settle(page);
+    };
+    await probeWindow(page, 'w');
+    await ask(page, 'w', 'listenTo', ['keyback']);
+    await ask(page, 'w', 'alert', ['此章节需付费']);
+    await ask(page, 'w', 'confirm', ['提示', '确定要举报吗？', ['确定', '取消']]);
+    await ask(page, 'w', 'actionSheet', [
+      { destructiveTitle: '举报', buttons: ['私信'], cancelTitle: '取消' },
+    ]);
+    await back();
+    await back();
+    await back();
+    expect(await notes(page, 'w')).toEqual([{ sheet: 3 }, { confirm: 2 }, { alert: 1 }]);
+    await expect(page.locator('.dialog-backdrop')).toHaveCount(0);
+    await back();
+    expect(await notes(page, 'w')).toEqual([
+      { sheet: 3 },
+      { confirm: 2 },
+      { alert: 1 },
+      { container: 'keyback' },
+    ]);
+  });
+
+  test('a window on a page that does not exist shows the back arrow and a notice, and goes back', async ({
+    page,
+  }) => {
+    await openWindow(page, { name: 'nowhere', page: 'mine/nowhere' });
+    await settle(page);
+    const missing = page.frameLocator('iframe[data-window="nowhere"]');
+    await expect(missing.locator('main')).toContainText('该页面暂未开放');
+    await missing.getByRole('button', { name: '返回' }).click();
+    await settle(page);
+    expect(await windowNames(page)).toEqual(['index']);
+  });
+
   test('native and kit dialogs number their buttons from 1 and answer once', async ({ page }) => {
     await probeWindow(page, 'w');
     const cases: [string, Json[], string, Json][] = [
@@ -235,6 +275,29 @@ test.describe('browser shell', () => {
     const [live, missing] = await notes(page, 'w');
     expect(live).toMatchObject({ answer: { code: 200 }, error: null });
     expect(missing).toEqual({ answer: null, error: { msg: '服务器错误', statusCode: 404 } });
+  });
+
+  test('a dropped connection: Chromium resends the POST, so only a lasting drop fails the request', async ({
+    page,
+  }) => {
+    // Paths of this test alone, as the stand-in and its faults are shared by parallel tests.
+    const once = 'Probe/droppedOnce';
+    const lasting = 'Probe/droppedAlways';
+    for (const fault of [
+      { path: once, kind: 'drop', times: 1 },
+      { path: lasting, kind: 'drop' },
+    ])
+      expect((await page.request.post('/__dev/fault', { data: fault })).ok()).toBe(true);
+    await probeWindow(page, 'w');
+    await ask(page, 'w', 'post', [once, '']);
+    await ask(page, 'w', 'post', [lasting, '']);
+    const [resent, failed] = await notes(page, 'w');
+    // The resend reached the server, which answers the unknown path.
+    expect(resent).toEqual({ answer: null, error: { msg: '服务器错误', statusCode: 404 } });
+    expect(failed).toEqual({ answer: null, error: { msg: '服务器连接失败', statusCode: null } });
+    const arrivals = (await (await page.request.get('/__dev/requests')).json()) as { path: string }[];
+    expect(arrivals.filter((entry) => entry.path === lasting).length).toBeGreaterThan(2);
+    await page.request.delete(`/__dev/fault?path=${lasting}`, { headers: { 'x-dev-control': '1' } });
   });
 
   test('pointer input in a page: a swipe, the scroll to the bottom and a pull-down release', async ({
@@ -356,3 +419,26 @@ test.describe('browser shell', () => {
     expect(await hosted(page)).toEqual([]);
   });
 });
+
+for (const [label, viewport, toolbar] of [
+  ['a laptop screen', { width: 1366, height: 768 }, 'beside'],
+  ['a narrow window', { width: 360, height: 640 }, 'below'],
+] as const) {
+  test(`on ${label} the whole phone shows without scrolling, the toolbar ${toolbar} it`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openShell(page);
+    const [phone, tools] = await Promise.all([
+      page.locator('.bezel').boundingBox(),
+      page.locator('.toolbar').boundingBox(),
+    ]);
+    if (!phone || !tools) throw new Error('the shell is not laid out');
+    expect(phone.y).toBeGreaterThanOrEqual(0);
+    expect(phone.y + phone.height).toBeLessThanOrEqual(viewport.height);
+    expect(phone.x + phone.width).toBeLessThanOrEqual(viewport.width);
+    if (toolbar === 'beside') expect(tools.x).toBeGreaterThanOrEqual(phone.x + phone.width);
+    else expect(tools.y).toBeGreaterThanOrEqual(phone.y + phone.height);
+    await expect(page.frameLocator('iframe[data-window="index"]').locator('footer')).toBeInViewport();
+    const icon = await page.request.get('/favicon.svg');
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+  });
+}

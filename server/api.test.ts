@@ -79,3 +79,42 @@ describe('the built app', () => {
     expect((await get(path)).status).toBe(404);
   });
 });
+
+describe('id fields', () => {
+  it.each(['1', '01'])('reads the plain decimal id %j', async (bookid) => {
+    expect(await kit().api('Index/detail', { bookid })).toMatchObject({ code: 200 });
+  });
+
+  it.each([' 1', '1 ', '1e0', '0x1', '1.0', '-1', '+1', '１'])(
+    'refuses the id %j with 401',
+    async (bookid) => {
+      expect(await kit().api('Index/detail', { bookid })).toMatchObject({ code: 401 });
+      expect(
+        await kit().api('Index/review', { token: 'tok-reader-1', muluid: bookid, review: 'x', type: '1' }),
+      ).toMatchObject({
+        code: 401,
+      });
+    },
+  );
+});
+
+describe('security headers', () => {
+  it.each([
+    ['the shell', 'GET', ''],
+    ['an API answer', 'POST', 'vello/Index/version'],
+    ['a catalogue picture', 'GET', 'public/static/images/catalogue/book-1.svg'],
+    ['a missing address', 'GET', 'nothing-here'],
+  ])('%s carries the content policy and nosniff', async (_case, method, path) => {
+    const response = await kit({ dev: false }).standIn.app.fetch(new Request(BASE + path, { method }));
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    const policy = response.headers.get('content-security-policy') ?? '';
+    for (const directive of [
+      "script-src 'self'",
+      "frame-src 'self'",
+      "frame-ancestors 'self'",
+      "img-src 'self' blob: data:",
+      "media-src 'self' data:",
+    ])
+      expect(policy).toContain(directive);
+  });
+});

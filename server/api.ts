@@ -1,7 +1,8 @@
-import { BadBody, parseBody } from './body';
+import { BadBody, BodyTooLarge, bodyLimit, parseBody } from './body';
 import type { Clock } from './clock';
 import { ConnectionDropped, type Fault } from './faults';
 import { isApiReply, type RouteAnswer } from './reply';
+import { refuseOddIds } from './id-fields';
 import { logEntry } from './request-log';
 import type { RouteHandler } from './routes/types';
 import type { StandInState } from './state';
@@ -36,19 +37,25 @@ function faultAnswer(fault: Fault): Response | undefined {
   }
 }
 
-/** Answers POST /vello/<Controller>/<action>: logs it, applies a fault, runs the route or answers 404 as text. */
-export function createApi(state: StandInState, clock: Clock, routes: ReadonlyMap<string, RouteHandler>) {
+/** Answers POST /vello/<Controller>/<action>: logs it in dev mode, applies a fault, runs the route or answers 404 as text. */
+export function createApi(
+  state: StandInState,
+  clock: Clock,
+  routes: ReadonlyMap<string, RouteHandler>,
+  options: { dev: boolean },
+) {
   return async (request: Request): Promise<Response> => {
     const url = new URL(request.url);
     const path = url.pathname.slice(API_PREFIX.length);
     let body;
     try {
-      body = await parseBody(request);
+      body = await parseBody(request, bodyLimit(path, request.headers.get('content-type') ?? ''));
     } catch (error) {
       if (error instanceof BadBody) return textResponse(error.message, 400);
+      if (error instanceof BodyTooLarge) return textResponse(error.message, 413);
       throw error;
     }
-    state.requests.push(logEntry(path, body, clock.now()));
+    if (options.dev) state.requests.push(logEntry(path, body, clock.now()));
 
     const fault = state.faults.take(path);
     if (fault) {
@@ -59,6 +66,8 @@ export function createApi(state: StandInState, clock: Clock, routes: ReadonlyMap
 
     const route = routes.get(path);
     if (!route) return textResponse('Not Found', 404);
+    const oddId = refuseOddIds(path, body.fields);
+    if (oddId) return Response.json(oddId);
     const answer = await route({
       ...body,
       state,

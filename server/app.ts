@@ -5,11 +5,12 @@ import { API_PREFIX, createApi, textResponse } from './api';
 import { systemClock, type Clock } from './clock';
 import { devRoutes } from './dev-routes';
 import { ConnectionDropped } from './faults';
+import { securityHeaders } from './headers';
 import { routeMap, siteRoutes } from './routes';
 import type { SiteRoutes } from './routes/types';
 import { seedState, type StandInState } from './state';
 import { serveFile } from './static';
-import { serveUpload, UPLOADS_PREFIX } from './uploads';
+import { serveUpload, UPLOADS_PREFIX } from './state/uploads';
 
 export interface StandInOptions {
   /** Turns on the controls under /__dev/; without it they answer 404. */
@@ -40,7 +41,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   const distDir = options.distDir === undefined ? defaultDistDir : resolve(options.distDir);
   const state = seedState(clock);
   const reset = () => void Object.assign(state, seedState(clock));
-  const api = createApi(state, clock, routeMap());
+  const api = createApi(state, clock, routeMap(), { dev: options.dev });
 
   const app = new Hono();
   app.onError((error) => {
@@ -50,6 +51,7 @@ export function createStandIn(options: StandInOptions): StandIn {
     return textResponse('Internal Server Error', 500);
   });
   app.notFound(notFound);
+  app.use('*', securityHeaders);
 
   const site = options.site ?? siteRoutes;
   if (options.dev) {

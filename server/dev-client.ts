@@ -4,11 +4,15 @@ import type { Grant } from './state';
 
 export type { Fault, Grant, RequestLogEntry };
 
+/** Marks a dev-control write as sent by a tool; a form or a no-cors fetch of another page cannot send it. */
+export const DEV_CONTROL_HEADER = 'x-dev-control';
+
 /** The global `fetch`, Playwright's request context wrapped as one, or the stand-in's app in-process. */
 export type FetchLike = (url: string, init?: RequestInit) => Promise<Response> | Response;
 
 export interface DevClient {
   reset(): Promise<void>;
+  /** Sets a path's fault; in the browser a failed request needs a lasting "drop" (see `Fault.times`). */
   fault(fault: Fault): Promise<void>;
   /** Clears one path's fault, or all of them. */
   clearFaults(path?: string): Promise<void>;
@@ -26,10 +30,10 @@ export function inProcess(app: { fetch(request: Request): Response | Promise<Res
 export function devClient(fetchFn: FetchLike, baseUrl: string): DevClient {
   const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
   const call = async (method: string, path: string, body?: unknown): Promise<unknown> => {
-    const init: RequestInit = { method };
+    const init: RequestInit = { method, headers: { [DEV_CONTROL_HEADER]: '1' } };
     if (body !== undefined) {
       init.body = JSON.stringify(body);
-      init.headers = { 'content-type': 'application/json' };
+      init.headers = { ...init.headers, 'content-type': 'application/json' };
     }
     const response = await fetchFn(`${base}__dev/${path}`, init);
     if (!response.ok)

@@ -11,7 +11,11 @@ export interface Fault {
   ms?: number;
   /** The JSON that "answer" sends as it is, whatever its shape: null, a list, a text, any record. */
   body?: unknown;
-  /** How many requests it applies to; absent: until cleared or reset. */
+  /**
+   * How many requests it applies to; absent: until cleared or reset. Chromium resends a POST whose
+   * connection dropped, about six times, before it reports a failure: in the browser a "drop" with
+   * fewer times never reaches the page, so a test that means a failed request leaves `times` out.
+   */
   times?: number;
 }
 

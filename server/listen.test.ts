@@ -1,3 +1,5 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
 import { devClient } from './dev-client';
 import { listen, type Listening } from './listen';
@@ -25,4 +27,21 @@ describe('the stand-in on a socket', () => {
     expect(lines).toContain('POST /vello/Logo/checktoken');
     expect(lines.join('\n')).not.toContain('tok-reader-1');
   });
+
+  it('says that a taken port is taken and how to choose another, without a stack trace', async () => {
+    server = await listen({ port: 0, dev: false, log: () => undefined });
+    const port = new URL(server.url).port;
+    await expect(listen({ port: Number(port), dev: false })).rejects.toMatchObject({ code: 'EADDRINUSE' });
+    const started = promisify(execFile)('npx', ['tsx', 'server/main.ts'], {
+      env: { ...process.env, PORT: port },
+    });
+    const failure = (await started.then(
+      () => ({ stderr: 'started' }),
+      (error: unknown) => error,
+    )) as { code?: number; stderr: string };
+    expect(failure.code).toBe(1);
+    expect(failure.stderr.trim()).toBe(
+      `Port ${port} on 127.0.0.1 is taken by another program. Choose another port with PORT, for example: PORT=8080 npm start`,
+    );
+  }, 20_000);
 });

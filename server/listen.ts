@@ -16,7 +16,7 @@ export interface Listening {
   close(): Promise<void>;
 }
 
-/** Serves the stand-in on 127.0.0.1. */
+/** Serves the stand-in on 127.0.0.1; fails with the socket's error, such as EADDRINUSE for a taken port. */
 export function listen(options: ListenOptions): Promise<Listening> {
   const standIn = createStandIn(options);
   const log = options.log ?? console.log;
@@ -30,7 +30,7 @@ export function listen(options: ListenOptions): Promise<Listening> {
       return new Response(null, { status: 500 });
     }
   };
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const server = serve({ fetch, hostname: '127.0.0.1', port: options.port }, (info: AddressInfo) => {
       resolve({
         url: `http://127.0.0.1:${info.port}/`,
@@ -42,5 +42,6 @@ export function listen(options: ListenOptions): Promise<Listening> {
           }),
       });
     });
+    server.once('error', reject);
   });
 }

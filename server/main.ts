@@ -9,5 +9,14 @@ const dev = process.env.STANDIN_DEV === '1' || process.argv.includes('--dev');
 // Lets a build in another folder be served without clashing with the default `dist/`.
 const distDir = process.env.DIST_DIR || undefined;
 
-const { url } = await listen({ port, dev, distDir });
-console.log(`槐窗 stand-in: ${url}`);
+try {
+  const { url } = await listen({ port, dev, distDir });
+  console.log(`槐窗 stand-in: ${url}`);
+} catch (error) {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  console.error(
+    `Port ${port} on 127.0.0.1 is taken by another program. Choose another port with PORT, ` +
+      `for example: PORT=${port === 8080 ? 8081 : 8080} npm start`,
+  );
+  process.exit(1);
+}

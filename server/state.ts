@@ -1,20 +1,23 @@
 import type { Clock } from './clock';
 import { createFaultTable, type FaultTable } from './faults';
-import type { RequestLogEntry } from './request-log';
+import { createRequestLog, type RequestLog } from './request-log';
 import { seedSessions, seedUsers } from './seed/users';
-import { createSessionStore, type SessionStore } from './sessions';
-import { createSmsBox, type SmsBox } from './sms';
-import { createUploadStore, type UploadStore } from './uploads';
+import { createSessionStore, type SessionStore } from './state/sessions';
+import { createSmsBox, type SmsBox } from './state/sms';
+import { createLoginThrottle, type LoginThrottle } from './state/login-throttle';
+import { createUploadStore, type UploadStore } from './state/uploads';
 import { seedAccount, type AccountState } from './state/account';
 import { seedCatalogue, type CatalogueState } from './state/catalogue';
+import { seedArticleStore, type ArticleStore } from './state/articles';
+import { seedClubState, type ClubState } from './state/clubs';
 import { seedComments, type CommentStore } from './state/comments';
 import { seedLibrary, type Library } from './state/library';
 import { seedOrders, type OrderTable } from './state/orders';
-import { seedAddresses, type SavedAddress } from './state/addresses';
 import { seedPoints, type PointsState } from './state/points';
 import type { ListeningEntry } from './state/listening';
+import { seedStore, type StoreState } from './state/store';
 import { seedVersion, type VersionAnswer } from './state/version';
-import type { User } from './users';
+import type { User } from './state/users';
 
 /** A points grant the server made. */
 export interface Grant {
@@ -28,28 +31,35 @@ export interface StandInState {
   users: User[];
   sessions: SessionStore;
   grants: Grant[];
-  requests: RequestLogEntry[];
+  /** The API requests of a dev session, newest kept. */
+  requests: RequestLog;
   faults: FaultTable;
   /** Verification codes texted to phones. */
   sms: SmsBox;
+  /** Wrong passwords at login, per phone. */
+  loginThrottle: LoginThrottle;
   /** Pictures users uploaded. */
   uploads: UploadStore;
   /** Books and chapters, VIP members and bought chapters. */
   library: Library;
   comments: CommentStore;
+  /** Articles users published, and their praise. */
+  articles: ArticleStore;
   /** Chapters played by logged-in users. */
   listening: ListeningEntry[];
   /** The newest app version that `Index/version` announces. */
   version: VersionAnswer;
   /** Collections. */
   catalogue: CatalogueState;
+  /** The printed-book store: books, saved addresses and book orders. */
+  store: StoreState;
   /** Coin balances and their movements. */
   account: AccountState;
   orders: OrderTable;
+  /** Reading clubs, members, activities, sign-ups and club pictures. */
+  clubs: ClubState;
   /** Points, task claims, the mall's goods and points orders. */
   points: PointsState;
-  /** Users' shipping addresses. */
-  addresses: SavedAddress[];
 }
 
 export function seedState(clock: Clock): StandInState {
@@ -59,18 +69,21 @@ export function seedState(clock: Clock): StandInState {
     users: structuredClone([...seedUsers]),
     sessions,
     grants: [],
-    requests: [],
+    requests: createRequestLog(),
     faults: createFaultTable(),
     sms: createSmsBox(),
+    loginThrottle: createLoginThrottle(),
     uploads: createUploadStore(),
     library: seedLibrary(),
     comments: seedComments(),
+    articles: seedArticleStore(),
     listening: [],
     version: seedVersion(),
     catalogue: seedCatalogue(),
+    store: seedStore(),
     account: seedAccount(),
     orders: seedOrders(),
+    clubs: seedClubState(),
     points: seedPoints(),
-    addresses: seedAddresses(),
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SMS_CODE_LIFETIME_MS } from '../sms';
+import { SMS_CODE_LIFETIME_MS } from '../state/sms';
 import { BASE, kit, testClock, type Kit } from '../test-kit';
 
 type Answer = { code: number; msg: string; data: unknown; token?: string };
@@ -99,6 +99,17 @@ describe('the code requests', () => {
     const sms = await k.smsOf(number);
     if (code === 200) expect(sms).toMatch(/^\d{6}$/);
     else expect(sms).toBeNull();
+  });
+
+  it.each([
+    ['59 s later', 59_000, 403],
+    ['60 s later', 60_000, 200],
+  ])('gives a phone one code a minute: a second request %s answers %s', async (_case, wait, code) => {
+    const k = account();
+    const first = await k.texted('Logo/getpass', '13800000001');
+    await k.clock.advance(wait);
+    expect(await k.api('Logo/getpass', { number: '13800000001', countryCode: '86' })).toMatchObject({ code });
+    if (code !== 200) expect(await k.smsOf('13800000001')).toBe(first);
   });
 
   it('shows the last code only in dev mode', async () => {
@@ -223,6 +234,9 @@ describe('Logo/resetpass', () => {
     const answer = await k.api('Logo/resetpass', { phonenum: '13800000002', code, password: 'new-secret' });
     expect(answer).toMatchObject({ code: 200, token: expect.any(String) });
     expect(userIdOf(k, answer.token)).toBe(2);
+    // The sessions opened with the old password end; other users' stay.
+    expect(userIdOf(k, 'tok-reader-2')).toBeUndefined();
+    expect(userIdOf(k, 'tok-reader-1')).toBe(1);
     expect(await k.api('Logo/login', { phonenum: '13800000002', password: 'new-secret' })).toMatchObject({
       code: 200,
     });
@@ -243,6 +257,45 @@ describe('Logo/resetpass', () => {
       code: answerCode,
     });
     expect(k.standIn.state.users.find((user) => user.id === 2)?.password).toBe('reader-two');
+  });
+});
+
+describe('guessing', () => {
+  const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+  it.each([
+    [4, 200],
+    [5, 401],
+  ])('after %s wrong codes the right one answers %s', async (tries, code) => {
+    const k = account();
+    const sms = await k.texted('Logo/getpass', '13800000002');
+    const reset = (typed: string) =>
+      k.api('Logo/resetpass', { phonenum: '13800000002', code: typed, password: 'new-secret' });
+    for (let i = 0; i < tries; i++) expect(await reset(wrong(sms))).toMatchObject({ code: 401 });
+    expect(await reset(sms)).toMatchObject({ code });
+  });
+
+  const login = (k: ReturnType<typeof account>, password: string) =>
+    k.api('Logo/login', { phonenum: '13800000001', password });
+
+  it('makes a phone wait 15 minutes after five wrong passwords, then lets the right one in', async () => {
+    const k = account();
+    for (let i = 0; i < 5; i++) expect(await login(k, 'guess-one')).toMatchObject({ code: 402 });
+    expect(await login(k, 'reader-one')).toMatchObject({ code: 403 });
+    // Another phone is not held up.
+    expect(await k.api('Logo/login', { phonenum: '13800000002', password: 'reader-two' })).toMatchObject({
+      code: 200,
+    });
+    await k.clock.advance(15 * 60 * 1000);
+    expect(await login(k, 'reader-one')).toMatchObject({ code: 200 });
+  });
+
+  it('starts the count again after a right password', async () => {
+    const k = account();
+    for (let i = 0; i < 4; i++) await login(k, 'guess-one');
+    expect(await login(k, 'reader-one')).toMatchObject({ code: 200 });
+    for (let i = 0; i < 4; i++) await login(k, 'guess-one');
+    expect(await login(k, 'reader-one')).toMatchObject({ code: 200 });
   });
 });
 
@@ -293,7 +346,7 @@ describe('Logo/wsinfo', () => {
 
   it('saves a nickname alone, sent form-encoded or as multipart, and keeps the picture', async () => {
     const k = account();
-    expect(await k.api('Logo/wsinfo', { username: '  ', token: 'tok-reader-1' })).toMatchObject({
+    expect(await k.api('Logo/wsinfo', { username: '林', token: 'tok-reader-1' })).toMatchObject({
       code: 200,
     });
     expect(await k.api('Logo/wsinfo', form({ username: '小林', token: 'tok-reader-1' }))).toMatchObject({
@@ -309,10 +362,24 @@ describe('Logo/wsinfo', () => {
     ['a dead token', { username: '小林', token: 'tok-expired-3' }, undefined, 500],
     ['no token', { username: '小林' }, undefined, 500],
     ['the empty nickname', { username: '', token: 'tok-reader-1' }, undefined, 401],
+    ['a nickname of blanks only', { username: ' \u3000 ', token: 'tok-reader-1' }, undefined, 401],
+    ['a nickname over 20 characters', { username: '林'.repeat(21), token: 'tok-reader-1' }, undefined, 401],
     [
       'a part that is not a picture',
       { username: '小林', token: 'tok-reader-1' },
       new File(['hi'], 'a.txt', { type: 'text/plain' }),
+      401,
+    ],
+    [
+      'HTML declared as a PNG',
+      { username: '小林', token: 'tok-reader-1' },
+      new File(['<html><script>alert(1)</script>'], 'a.png', { type: 'image/png' }),
+      401,
+    ],
+    [
+      'SVG declared as a JPEG',
+      { username: '小林', token: 'tok-reader-1' },
+      new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'a.jpg', { type: 'image/jpeg' }),
       401,
     ],
     [
@@ -327,6 +394,24 @@ describe('Logo/wsinfo', () => {
     const k = account();
     expect(await k.api('Logo/wsinfo', form(fields, picture))).toMatchObject({ code });
     expect(k.standIn.state.users[0]?.username).toBe('听书的小林');
+  });
+
+  it.each([
+    ['PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0], 'image/png'],
+    ['GIF', [...'GIF89a'].map((c) => c.charCodeAt(0)), 'image/gif'],
+    ['WebP', [...'RIFF\0\0\0\0WEBPVP8 '].map((c) => c.charCodeAt(0)), 'image/webp'],
+    ['JPEG declared as a PNG', [0xff, 0xd8, 0xff, 0xdb], 'image/jpeg'],
+  ])('keeps a %s picture, served by its content type and never sniffed', async (_case, bytes, type) => {
+    const k = account();
+    const picture = new File([new Uint8Array(bytes)], 'p', { type: 'image/png' });
+    expect(
+      await k.api('Logo/wsinfo', form({ username: '小林', token: 'tok-reader-1' }, picture)),
+    ).toMatchObject({
+      code: 200,
+    });
+    const served = await k.standIn.app.fetch(new Request(`${BASE}${k.standIn.state.users[0]?.userpic}`));
+    expect(served.headers.get('content-type')).toBe(type);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it('serves no picture that was never uploaded', async () => {

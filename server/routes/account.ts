@@ -1,15 +1,14 @@
+import { BODY_LIMITS } from '../body';
 import { reply } from '../reply';
+import { refuseLongText } from '../text-limits';
 import { seedCountries } from '../seed/countries';
-import type { SmsPurpose } from '../sms';
-import { isPictureType } from '../uploads';
-import type { User } from '../users';
+import type { SmsPurpose } from '../state/sms';
+import { readPicture } from '../state/uploads';
+import type { User } from '../state/users';
 import type { RouteContext, RouteTable } from './types';
 
 /** The simulated WeChat authorisation hands out codes of this form, naming the WeChat account. */
 export const WECHAT_CODE_PREFIX = 'wxauth-';
-
-/** The largest avatar the stand-in keeps. */
-const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 const passwordOk = (password: string | undefined): password is string => {
   const length = Array.from(password ?? '').length;
@@ -42,7 +41,8 @@ function textCode(ctx: RouteContext, purpose: SmsPurpose) {
   const countryCode = /^\d{1,4}$/.test(ctx.fields.countryCode ?? '')
     ? (ctx.fields.countryCode as string)
     : '86';
-  ctx.state.sms.send(phone, countryCode, purpose, ctx.now);
+  if (!ctx.state.sms.send(phone, countryCode, purpose, ctx.now))
+    return reply(403, '', { msg: '验证码发送太频繁，请稍后再试' });
   return reply(200, '', { msg: '验证码已发送' });
 }
 
@@ -88,8 +88,14 @@ export const accountRoutes: RouteTable = {
   'Logo/login': (ctx) => {
     const user = byPhone(ctx.state.users, ctx.fields.phonenum);
     if (!user) return reply(401, '', { msg: '用户名不存在' });
-    if (user.password === '' || user.password !== ctx.fields.password)
+    const { loginThrottle } = ctx.state;
+    if (loginThrottle.waits(user.phone, ctx.now))
+      return reply(403, '', { msg: '密码错误次数过多，请稍后再试' });
+    if (user.password === '' || user.password !== ctx.fields.password) {
+      loginThrottle.wrongPassword(user.phone, ctx.now);
       return reply(402, '', { msg: '密码错误' });
+    }
+    loginThrottle.passed(user.phone);
     return reply(200, userInfo(ctx, user, ctx.state.sessions.issue(user.id).token), { msg: '登录成功' });
   },
 
@@ -127,6 +133,9 @@ export const accountRoutes: RouteTable = {
       return reply(401, '', { msg: '验证码错误或失效' });
     }
     user.password = password;
+    // Whoever knew the old password is signed out with it.
+    ctx.state.sessions.revokeUser(user.id);
+    ctx.state.loginThrottle.passed(user.phone);
     return reply(200, '', { msg: '修改成功', token: ctx.state.sessions.issue(user.id).token });
   },
 
@@ -140,15 +149,15 @@ export const accountRoutes: RouteTable = {
     const user = ctx.userOf(ctx.fields.token);
     if (!user) return reply(500);
     const username = ctx.fields.username ?? '';
-    if (username === '') return reply(401, '', { msg: '请输入昵称' });
+    if (username.trim() === '') return reply(401, '', { msg: '请输入昵称' });
+    const tooLong = refuseLongText('nickname', username);
+    if (tooLong) return tooLong;
     // No picture, or an empty part, keeps the current one.
     const picture = ctx.files.userpic?.[0];
     if (picture && picture.size > 0) {
-      if (!isPictureType(picture.type) || picture.size > MAX_PICTURE_BYTES) {
-        return reply(401, '', { msg: '头像须为图片' });
-      }
-      const bytes = new Uint8Array(await picture.arrayBuffer());
-      user.userpic = ctx.state.uploads.put(`avatar-${user.id}`, { bytes, type: picture.type });
+      const upload = await readPicture(picture, BODY_LIMITS.picture);
+      if (!upload) return reply(401, '', { msg: '头像须为图片' });
+      user.userpic = ctx.state.uploads.put(`avatar-${user.id}`, upload);
     }
     user.username = username;
     return reply(200, '', { msg: '保存成功' });

@@ -1,7 +1,6 @@
 import { serveCataloguePicture } from '../catalogue-pictures';
 import { reply } from '../reply';
 import {
-  seedArticles,
   seedBanners,
   seedBookFacts,
   seedCategories,
@@ -10,9 +9,11 @@ import {
   type BookFacts,
 } from '../seed/catalogue';
 import { amountText, balanceOf } from '../state/account';
+import { articlesOfBook } from '../state/articles';
 import { isCollected } from '../state/catalogue';
 import { bookById, mayListen, type Book } from '../state/library';
-import type { User } from '../users';
+import { articleRow } from './article-rows';
+import type { User } from '../state/users';
 import { bookComments } from './comment-rows';
 import type { RouteContext, RouteTable, SiteRoutes } from './types';
 
@@ -144,19 +145,6 @@ function bookInfo(ctx: RouteContext, book: Book, viewer: User | undefined) {
   };
 }
 
-function articleRows(book: Book) {
-  return seedArticles
-    .filter((article) => article.bookId === book.id)
-    .map(({ id, title, writer, body, zan, reviewnum }) => ({
-      id,
-      title,
-      writer,
-      kuozhan: body,
-      zan,
-      reviewnum,
-    }));
-}
-
 /** Collect and uncollect: a logged-in user and a book that exists. */
 function collectionRoute(collect: boolean) {
   return (ctx: RouteContext) => {
@@ -206,7 +194,7 @@ export const catalogueRoutes: RouteTable = {
     return reply(200, {
       bookinfo: bookInfo(ctx, book, viewer),
       mulu: chapterRows(ctx, book, viewer),
-      kuozhan: articleRows(book),
+      kuozhan: articlesOfBook(ctx.state.articles, book.id).map((article) => articleRow(ctx, article)),
       review: bookComments(ctx, { bookId: book.id }, viewer),
     });
   },

@@ -1,5 +1,5 @@
 import { answersOf, isShown, mainOf, repliesOf, type StoredComment } from '../state/comments';
-import type { User } from '../users';
+import { userById, type User } from '../state/users';
 import type { RouteContext } from './types';
 
 const dateText = (time: number) => new Date(time).toISOString().slice(0, 10);
@@ -7,10 +7,10 @@ const dateText = (time: number) => new Date(time).toISOString().slice(0, 10);
 /** The fields every comment row has, as the viewer sees them. */
 function commonFields(ctx: RouteContext, comment: StoredComment) {
   const { users, comments } = ctx.state;
-  const author = users.find((user) => user.id === comment.userId);
+  const author = userById(users, comment.userId);
   // A reply to a reply names the user answered; a direct reply to the main comment does not.
   const fid = comment.replyTo !== undefined && comment.replyTo !== comment.mainId ? comment.replyTo : 0;
-  const answered = fid ? comments.list.find((other) => other.id === fid) : undefined;
+  const answered = fid ? comments.byId.get(fid) : undefined;
   return {
     id: comment.id,
     zan: comment.zan,
@@ -20,7 +20,7 @@ function commonFields(ctx: RouteContext, comment: StoredComment) {
     userpic: author?.userpic ? ctx.siteUrl(author.userpic) : '',
     times: dateText(comment.at),
     fid,
-    jieshouren: answered ? (users.find((user) => user.id === answered.userId)?.username ?? '') : '',
+    jieshouren: answered ? (userById(users, answered.userId)?.username ?? '') : '',
   };
 }
 
@@ -53,10 +53,12 @@ export function bookComments(
   viewer: User | undefined,
 ) {
   const { comments } = ctx.state;
-  const belongs = (comment: StoredComment) =>
-    'bookId' in where ? comment.bookId === where.bookId : comment.chapterId === where.chapterId;
-  return comments.list
-    .filter((comment) => comment.type === 1 && belongs(comment) && isShown(comments, comment))
+  const listed =
+    'bookId' in where
+      ? comments.bookCommentsByBook.get(where.bookId)
+      : comments.bookCommentsByChapter.get(where.chapterId);
+  return (listed ?? [])
+    .filter((comment) => isShown(comments, comment))
     .map((comment) => bookCommentRow(ctx, comment, viewer));
 }
 

@@ -50,7 +50,10 @@ describe('Index/review', () => {
       { type: '2', bookid: '1', kzid: '1', review: 'x' },
       { type: 2, bookId: 1, articleId: 1 },
     ],
-    ['a club message', { type: '5', clubid: '7', review: 'x' }, { type: 5, clubId: 7 }],
+    ['a club message', { type: '5', clubid: '3', review: 'x' }, { type: 5, clubId: 3 }],
+    ['a comment of 1000 characters', { muluid: '101', review: '书'.repeat(1000) }, { chapterId: 101 }],
+    ['a bullet at second 0', { type: '4', muluid: '101', review: '弹', timenode: '0' }, { second: 0 }],
+    ['a bullet of 100 emoji', { type: '4', muluid: '101', review: '😀'.repeat(100) }, { type: 4 }],
     [
       'a reply from a thread, without a chapter',
       { bookid: '1', reviewid: '1', zhureviewid: '1', review: 'x' },
@@ -66,6 +69,9 @@ describe('Index/review', () => {
   it.each([
     ['no live token', { token: 'tok-expired-3', muluid: '101', review: 'x' }, 500],
     ['an empty text', { muluid: '101', review: '  ' }, 401],
+    ['a comment over 1000 characters', { muluid: '101', review: '书'.repeat(1001) }, 401],
+    ['a bullet over 100 characters', { type: '4', muluid: '101', review: 'a'.repeat(101) }, 401],
+    ['a bullet at a negative second', { type: '4', muluid: '101', review: 'x', timenode: '-3' }, 401],
     ['type 3', { type: '3', muluid: '101', review: 'x' }, 401],
     ['a chapter of another book', { bookid: '2', muluid: '101', review: 'x' }, 401],
     ['an unknown article', { type: '2', kzid: '999', review: 'x' }, 401],

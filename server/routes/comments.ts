@@ -1,5 +1,5 @@
 import { reply } from '../reply';
-import { seedArticles } from '../seed/catalogue';
+import { refuseLongText } from '../text-limits';
 import {
   addComment,
   liveComment,
@@ -8,8 +8,10 @@ import {
   type CommentType,
   type StoredComment,
 } from '../state/comments';
+import { liveArticle } from '../state/articles';
+import { clubById } from '../state/clubs';
 import { chapterById } from '../state/library';
-import type { User } from '../users';
+import type { User } from '../state/users';
 import { threadOf } from './comment-rows';
 import type { RouteContext, RouteTable } from './types';
 
@@ -39,12 +41,12 @@ function placeNew(
     return { ...base, type, bookId: chapter.bookId, chapterId: chapter.id };
   }
   if (type === 2) {
-    const article = seedArticles.find((entry) => entry.id === idOf(fields.kzid));
+    const article = liveArticle(ctx.state.articles, idOf(fields.kzid) ?? 0);
     if (!article) return refused('文章不存在');
-    return { ...base, type, bookId: article.bookId, chapterId: 0, articleId: article.id };
+    return { ...base, type, bookId: article.bookIds[0] ?? 0, chapterId: 0, articleId: article.id };
   }
   const clubId = idOf(fields.clubid);
-  if (clubId === undefined) return refused('读书会不存在');
+  if (clubId === undefined || !clubById(ctx.state.clubs, clubId)) return refused('读书会不存在');
   return { ...base, type, bookId: 0, chapterId: 0, clubId };
 }
 
@@ -71,6 +73,7 @@ function bullet(fields: Fields, ctx: RouteContext, base: Pick<Draft, 'userId' | 
   const chapter = chapterById(ctx.state.library, idOf(fields.muluid) ?? 0);
   if (!chapter) return refused('章节不存在');
   const second = fields.timenode === undefined || fields.timenode === '' ? NaN : Number(fields.timenode);
+  if (second < 0) return refused('时间点无效');
   return {
     ...base,
     type: 4,
@@ -113,6 +116,8 @@ export const commentRoutes: RouteTable = {
     if (!COMMENT_TYPES.includes(type)) return reply(401, '', { msg: '暂不支持此类评论' });
     const text = ctx.fields.review ?? '';
     if (text.trim() === '') return reply(401, '', { msg: '请输入内容' });
+    const tooLong = refuseLongText(type === 4 ? 'bullet' : 'comment', text);
+    if (tooLong) return tooLong;
     const base = { userId: user.id, text, at: ctx.now };
     const commentType = type as CommentType;
     const placed =

@@ -1,12 +1,17 @@
 import { accountRoutes } from './account';
+import { articleRoutes } from './articles';
+import { clubRoutes } from './clubs';
 import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
 import { logoRoutes } from './logo';
 import { mallRoutes } from './mall';
 import { orderRoutes } from './orders';
+import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
 import { audioFiles, playRoutes } from './play';
+import { activitySharePages } from './activity-share';
 import { sharePages } from './share';
+import { storeRoutes } from './store';
 import type { RouteHandler, RouteTable, SiteRoutes } from './types';
 import { versionRoutes, versionSite } from './version';
 
@@ -19,12 +24,22 @@ const routeTables: readonly RouteTable[] = [
   versionRoutes,
   catalogueRoutes,
   commentRoutes,
+  storeRoutes,
+  articleRoutes,
   orderRoutes,
+  personalRoutes,
+  clubRoutes,
   mallRoutes,
 ];
 
 /** GET addresses and dev controls of features, one line per feature. */
-export const siteRoutes: readonly SiteRoutes[] = [audioFiles, versionSite, cataloguePictures, sharePages];
+export const siteRoutes: readonly SiteRoutes[] = [
+  audioFiles,
+  versionSite,
+  cataloguePictures,
+  sharePages,
+  activitySharePages,
+];
 
 export function routeMap(tables: readonly RouteTable[] = routeTables): ReadonlyMap<string, RouteHandler> {
   const routes = new Map<string, RouteHandler>();

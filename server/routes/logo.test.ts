@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SESSION_LIFETIME_MS } from '../sessions';
+import { SESSION_LIFETIME_MS } from '../state/sessions';
 import { kit, testClock } from '../test-kit';
 
 describe('Logo/checktoken', () => {

@@ -1,7 +1,7 @@
 import { reply } from '../reply';
 import { amountText } from '../state/account';
-import { addressesOf } from '../state/addresses';
 import { goodsById, scoreOf, type Goods } from '../state/points';
+import { shownAddress } from './store';
 import type { RouteContext, RouteTable } from './types';
 
 /** Goods per page of the mall. */
@@ -60,7 +60,7 @@ function confirmExchange(ctx: RouteContext) {
       user_score: scoreOf(ctx.state.points, user.id),
       yunfei: amountText(goods.shipping),
     },
-    address: addressesOf(ctx.state.addresses, user.id).map(({ userId: _owner, ...shown }) => shown),
+    address: ctx.state.store.addresses.filter((address) => address.userId === user.id).map(shownAddress),
   });
 }
 

@@ -1,11 +1,12 @@
 import { moveBalance } from '../state/account';
-import { ownAddress } from '../state/addresses';
+import { liveActivity } from '../state/clubs';
 import { goodsById, scoreOf } from '../state/points';
 import { chapterById, mayListen, bookById } from '../state/library';
 import type { Order } from '../state/orders';
 import type { StandInState } from '../state';
-import type { User } from '../users';
+import type { User } from '../state/users';
 import { parseAmount } from '../state/account';
+import { createBookOrder, markBookOrderPaid, ownAddress } from '../state/store';
 
 /** What an order of a type costs, or why it cannot be made. */
 export type Pricing = { due: number; item: number; addressId?: number } | { refused: string };
@@ -63,6 +64,35 @@ const chapterPurchase: OrderType = {
   },
 };
 
+/** Printed books: the book's own price × copies + its shipping fee; `item` is the book order's id. */
+const printedBookOrder: OrderType = {
+  price(state, user, fields) {
+    const order = createBookOrder(state.store, user.id, fields);
+    return order ? { due: order.due, item: order.id } : { refused: '订单信息有误' };
+  },
+  apply(state, order) {
+    markBookOrderPaid(state.store, order.item);
+  },
+};
+
+/** A paid activity sign-up: the user's own unsettled sign-up, for the activity's fee, never the sent one. */
+const activitySignup: OrderType = {
+  price(state, user, fields) {
+    const signup = state.clubs.signups.find((entry) => String(entry.id) === fields.joinid);
+    if (!signup || signup.userId !== user.id) return { refused: '报名不存在' };
+    if (signup.settled) return { refused: '您已报过名' };
+    const activity = liveActivity(state.clubs, signup.activityId);
+    if (!activity) return { refused: '活动不存在' };
+    const due = parseAmount(activity.money);
+    if (due === undefined || due === 0) return { refused: '活动无需付费' };
+    return { due, item: signup.id };
+  },
+  apply(state, order) {
+    const signup = state.clubs.signups.find((entry) => entry.id === order.item);
+    if (signup) signup.settled = true;
+  },
+};
+
 /** Why goods cannot be exchanged for these points to this address, if so. */
 function exchangeRefusal(
   state: StandInState,
@@ -72,7 +102,7 @@ function exchangeRefusal(
 ): string | undefined {
   const goods = goodsById(state.points, goodsId);
   if (!goods) return '商品不存在';
-  if (!ownAddress(state.addresses, userId, addressId)) return '请选择收货地址';
+  if (!ownAddress(state.store, userId, addressId)) return '请选择收货地址';
   if (scoreOf(state.points, userId) < goods.score) return '积分不足';
   return undefined;
 }
@@ -104,12 +134,14 @@ const pointsExchange: OrderType = {
   },
 };
 
-/** The order types the server sells so far; the store and clubs add 17 and 15. */
+/** The order types the server sells. */
 export const orderTypes: ReadonlyMap<number, OrderType> = new Map([
   [5, vipMembership],
   [8, coinRecharge],
   [14, chapterPurchase],
+  [15, activitySignup],
   [16, pointsExchange],
+  [17, printedBookOrder],
 ]);
 
 /** Movement names of orders paid from the balance. */

@@ -156,3 +156,41 @@ describe('Info/account', () => {
     expect(await kit().api('Info/account', { deviceid: 'd', token: '' })).toMatchObject({ code: 500 });
   });
 });
+
+describe('a paid activity sign-up (type 15)', () => {
+  async function signedUp(k: Kit): Promise<string> {
+    const answer = (await k.api('Readclub/joinactivity', {
+      id: '2',
+      token: READER,
+      money: '0.01',
+    })) as Answer;
+    return String(answer.joinid);
+  }
+
+  it("costs the activity's fee whatever money says; paying it signs the user up, once", async () => {
+    const k = kit();
+    const joinid = await signedUp(k);
+    const created = await order(k, { token: READER, type: '15', money: '0.01', joinid });
+    expect(created.data).toMatchObject({ money: '10.00' });
+    const paid = (await k.api('Info/useyue', {
+      token: READER,
+      ordernum: String(created.data?.ordernum),
+      money: '0.01',
+    })) as Answer;
+    expect(paid.code).toBe(200);
+    expect(await balanceOf(k, READER)).toBe('2.50');
+    const again = (await k.api('Readclub/joinactivity', { id: '2', token: READER })) as Answer;
+    expect(again.code).toBe(401);
+    expect((await order(k, { token: READER, type: '15', money: '10', joinid })).code).toBe(401);
+  });
+
+  it.each([
+    ["another user's sign-up", 'tok-reader-2', (id: string) => id],
+    ['no such sign-up', READER, () => '99'],
+    ['a sign-up id that is no plain number', READER, (id: string) => ` ${id}`],
+  ])('refuses %s', async (_, token, joinidOf) => {
+    const k = kit();
+    const joinid = joinidOf(await signedUp(k));
+    expect((await order(k, { token, type: '15', money: '10', joinid })).code).toBe(401);
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BASE, kit } from '../test-kit';
+import { BASE, kit, testClock } from '../test-kit';
 
 interface Music {
   muluid: number;
@@ -112,5 +112,54 @@ describe('audio files', () => {
       );
       expect(response.status, voiceurl).toBe(200);
     }
+  });
+});
+
+describe('paid audio', () => {
+  const fetchAudio = (k: ReturnType<typeof kit>, url: string, range?: string) =>
+    k.standIn.app.fetch(new Request(url, range ? { headers: { range } } : {}));
+  const linkOf = async (k: ReturnType<typeof kit>, muluid: number, token: string) =>
+    (await play(k.api, muluid, token)).data.music.voiceurl;
+
+  it.each([
+    ['a chapter to buy', 'chapter-105.wav'],
+    ['a chapter of a VIP book', 'chapter-202.wav'],
+  ])('refuses the plain address of %s', async (_, name) => {
+    expect((await fetchAudio(kit(), `${BASE}public/audio/${name}`)).status).toBe(403);
+  });
+
+  it('serves a paid chapter through the signed link it gives a listener, byte ranges too', async () => {
+    const k = kit();
+    const link = await linkOf(k, 202, 'tok-reader-2');
+    expect(link).toMatch(
+      /^http:\/\/127\.0\.0\.1:8080\/public\/audio\/chapter-202\.wav\?uid=2&sig=[0-9a-z]+$/,
+    );
+    expect((await fetchAudio(k, link)).status).toBe(200);
+    expect((await fetchAudio(k, link, 'bytes=44-143')).status).toBe(206);
+    // A free chapter keeps its plain link.
+    expect(await linkOf(k, 101, 'tok-reader-2')).not.toContain('?');
+  });
+
+  it('keeps a link valid while the session lives, whatever the clock, and ends it with the session', async () => {
+    const clock = testClock();
+    const k = kit({ clock });
+    const link = await linkOf(k, 105, 'tok-reader-1');
+    await clock.advance(29 * 24 * 60 * 60 * 1000);
+    expect((await fetchAudio(k, link)).status).toBe(200);
+    k.standIn.state.sessions.revoke('tok-reader-1');
+    expect((await fetchAudio(k, link)).status).toBe(403);
+  });
+
+  it.each([
+    [
+      'another signature',
+      (link: string) => link.replace(/sig=./, (s) => (s.endsWith('0') ? 'sig=1' : 'sig=0')),
+    ],
+    ['another user', (link: string) => link.replace('uid=1', 'uid=2')],
+    ['another chapter', (link: string) => link.replace('chapter-105', 'chapter-107')],
+  ])('refuses the link with %s', async (_, change) => {
+    const k = kit();
+    const link = await linkOf(k, 105, 'tok-reader-1');
+    expect((await fetchAudio(k, change(link))).status).toBe(403);
   });
 });

@@ -3,7 +3,8 @@ import { makeToneWav } from '../audio';
 import { reply } from '../reply';
 import type { StandInState } from '../state';
 import { bookById, chapterById, mayListen, type Chapter } from '../state/library';
-import type { User } from '../users';
+import { userById, type User } from '../state/users';
+import { signedAudioQuery, signedListener } from './audio-links';
 import { bookComments } from './comment-rows';
 import type { RouteContext, RouteTable, SiteRoutes } from './types';
 
@@ -30,8 +31,12 @@ export const playRoutes: RouteTable = {
     const book = chapter && bookById(library, chapter.bookId);
     if (!chapter || !book) return reply(401, '', { msg: '章节不存在' });
     const listens = mayListen(library, book, chapter, user?.id);
+    // A chapter that is not free opens only through a link signed for this listener.
+    const signed = user && !chapter.free ? signedAudioQuery(ctx.fields.token ?? '', user.id, chapter.id) : '';
     const link =
-      listens && chapter.audio ? ctx.siteUrl(`public/audio/${chapter.linkName ?? chapter.audio}`) : '';
+      listens && chapter.audio
+        ? ctx.siteUrl(`public/audio/${chapter.linkName ?? chapter.audio}${signed}`)
+        : '';
     if (user && link)
       ctx.state.listening.push({ userId: user.id, bookId: book.id, chapterId: chapter.id, at: ctx.now });
     return reply(200, {
@@ -56,9 +61,9 @@ export const playRoutes: RouteTable = {
     if (refused) return reply(500);
     const chapterId = Number(ctx.fields.muluid);
     const map: Record<string, unknown[]> = {};
-    for (const comment of ctx.state.comments.list) {
-      if (comment.type !== 4 || comment.chapterId !== chapterId || comment.second === undefined) continue;
-      const author = ctx.state.users.find((u) => u.id === comment.userId);
+    for (const comment of ctx.state.comments.bulletsByChapter.get(chapterId) ?? []) {
+      if (comment.second === undefined) continue;
+      const author = userById(ctx.state.users, comment.userId);
       (map[comment.second] ??= []).push({
         id: comment.id,
         isjiabin: 0,
@@ -92,6 +97,12 @@ function serveAudio(c: Context, state: StandInState): Response {
   }
   const chapter = chapterByAudio(state, name);
   if (!chapter) return new Response('Not Found', { status: 404 });
+  if (!chapter.free) {
+    const book = bookById(state.library, chapter.bookId);
+    const listener = signedListener(state, new URL(c.req.url).searchParams, chapter.id);
+    if (listener === undefined || !book || !mayListen(state.library, book, chapter, listener))
+      return new Response('Forbidden', { status: 403 });
+  }
   const key = `${chapter.id}:${chapter.voicetime}`;
   let bytes = wavCache.get(key);
   if (!bytes) {

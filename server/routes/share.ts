@@ -9,7 +9,8 @@ const escapeHtml = (text: string): string =>
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
-function page(status: number, title: string, lines: string[]): Response {
+/** A plain page of a title and lines, every value escaped. */
+export function page(status: number, title: string, lines: string[]): Response {
   const body = [
     '<!doctype html>',
     '<html lang="zh-CN"><head><meta charset="utf-8">',

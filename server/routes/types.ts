@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { ParsedBody } from '../body';
 import type { RouteAnswer } from '../reply';
 import type { StandInState } from '../state';
-import type { User } from '../users';
+import type { User } from '../state/users';
 
 export interface RouteContext extends ParsedBody {
   state: StandInState;

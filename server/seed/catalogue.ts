@@ -158,50 +158,5 @@ export const seedBanners: readonly SeedBanner[] = [
   { type: 2, url: 'catalogue/banner-4.svg', site: 'javascript:alert(1)' },
 ];
 
-export interface SeedArticle {
-  id: number;
-  bookId: number;
-  title: string;
-  writer: string;
-  /** The body as the server stores it: markup, escaped. */
-  body: string;
-  zan: number;
-  reviewnum: number;
-  time: string;
-}
-
-export const seedArticles: readonly SeedArticle[] = [
-  {
-    id: 1,
-    bookId: 1,
-    title: '夜读春山',
-    writer: '听书的小林',
-    body: '&lt;p&gt;灯下听完第一章，&amp;nbsp;山门的静让人想起少年时。&lt;/p&gt;&lt;p&gt;再听一遍。&lt;/p&gt;',
-    zan: 12,
-    reviewnum: 3,
-    time: '2026-05-18',
-  },
-  {
-    id: 2,
-    bookId: 1,
-    title: '关于留白',
-    writer: '夜读人',
-    body: '&lt;p&gt;第三章没有声音，&lt;b&gt;留白&lt;/b&gt;也是一种讲述。&lt;/p&gt;',
-    zan: 4,
-    reviewnum: 0,
-    time: '2026-05-20',
-  },
-  {
-    id: 3,
-    bookId: 4,
-    title: '十二个时辰',
-    writer: '槐下客',
-    body: '&lt;p&gt;一天的故事，听了一周。&lt;/p&gt;',
-    zan: 7,
-    reviewnum: 1,
-    time: '2026-05-25',
-  },
-];
-
 /** Books users have collected when the stand-in starts. */
 export const seedCollections: readonly { userId: number; bookId: number }[] = [{ userId: 1, bookId: 4 }];

@@ -1,4 +1,4 @@
-import type { SeedBook, SeedChapter } from './books';
+import type { SeedBook, SeedChapter } from './types';
 
 /** One title of the catalogue: its chapters' titles, which of them are paid, and a price for those. */
 interface Title {

@@ -1,4 +1,4 @@
-import type { User } from '../users';
+import type { User } from '../state/users';
 
 export const seedUsers: readonly User[] = [
   {
@@ -8,6 +8,7 @@ export const seedUsers: readonly User[] = [
     password: 'reader-one',
     username: '听书的小林',
     userpic: 'public/static/images/avatar-1.png',
+    userlevel: 3,
     wechatOpenid: 'wx-open-reader-1',
   },
   {

@@ -1,4 +1,5 @@
-import { seedBooks, seedMembers, seedPurchases, type SeedBook, type SeedChapter } from '../seed/books';
+import { seedBooks, seedMembers, seedPurchases } from '../seed/books';
+import type { SeedBook, SeedChapter } from '../seed/types';
 
 export type Book = SeedBook;
 export type Chapter = SeedChapter & { bookId: number };

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 /** An order the server created: what it is for, whose it is and what is due, in hundredths. */
 export interface Order {
@@ -18,21 +18,22 @@ export interface Order {
 
 export interface OrderTable {
   orders: Order[];
-  /** The last serial used in order numbers. */
-  serial: number;
 }
 
 export function seedOrders(): OrderTable {
-  return { orders: [], serial: 0 };
+  return { orders: [] };
 }
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
 export function createOrder(table: OrderTable, order: Omit<Order, 'ordernum' | 'paid'>): Order {
-  table.serial += 1;
   const date = new Date(order.createdAt);
   const day = `${date.getFullYear()}${pad(date.getMonth() + 1, 2)}${pad(date.getDate(), 2)}`;
-  const created: Order = { ...order, ordernum: `HC${day}${pad(table.serial, 6)}`, paid: false };
+  // Random, never counted up: some pages fetch an order by its number alone.
+  let ordernum: string;
+  do ordernum = `HC${day}${pad(randomInt(1_000_000), 6)}`;
+  while (orderByNumber(table, ordernum));
+  const created: Order = { ...order, ordernum, paid: false };
   table.orders.push(created);
   return created;
 }

@@ -1,5 +1,6 @@
 import type {
   AnalyticsRecord,
+  RichEditorOptions,
   ContainerEventName,
   Json,
   OpenWindowOptions,
@@ -15,6 +16,8 @@ export interface PageView {
   endPullRefresh(): void;
   focus(elementId: string): void;
   blur(): void;
+  /** Opens a rich-text editor in an element of the page; resolves to its close, or undefined without the element. */
+  openEditor(options: RichEditorOptions, onChange: (html: string) => void): Promise<(() => void) | undefined>;
 }
 
 /** What the shell gives the page host of one iframe once it connects. */

@@ -33,20 +33,51 @@ const takesText = (target: EventTarget | null): boolean => {
   );
 };
 
+/** The element at or above the target that scrolls sideways, if there is one: a drag there is its own. */
+function sidewaysScroller(win: Window, target: EventTarget | null): HTMLElement | undefined {
+  const doc = win.document;
+  let node = target && 'nodeType' in target ? (target as Node) : null;
+  if (node && node.nodeType !== Node.ELEMENT_NODE) node = node.parentElement;
+  for (let element = node as HTMLElement | null; element; element = element.parentElement) {
+    if (element === doc.body || element === doc.documentElement) return undefined;
+    if (element.scrollWidth <= element.clientWidth) continue;
+    const overflow = win.getComputedStyle(element).overflowX;
+    if (overflow === 'auto' || overflow === 'scroll') return element;
+  }
+  return undefined;
+}
+
 /** Watches the page's document for what the container reports to the page: swipes, scrolling, the keyboard. */
 export function watchInput(win: Window, reports: InputReports): void {
   const doc = win.document;
   let start: PointerSample | undefined;
+  // A mouse stands in for a finger: dragging it across a sideways row scrolls the row, as touch would.
+  let rowDrag: { row: HTMLElement; x: number; scrollLeft: number } | undefined;
   doc.addEventListener('pointerdown', (event) => {
-    start = event.isPrimary ? { x: event.clientX, y: event.clientY, t: event.timeStamp } : undefined;
+    start = undefined;
+    rowDrag = undefined;
+    if (!event.isPrimary) return;
+    const row = sidewaysScroller(win, event.target);
+    if (!row) {
+      start = { x: event.clientX, y: event.clientY, t: event.timeStamp };
+      return;
+    }
+    if (event.pointerType === 'mouse') rowDrag = { row, x: event.clientX, scrollLeft: row.scrollLeft };
+  });
+  doc.addEventListener('pointermove', (event) => {
+    if (rowDrag && event.isPrimary) rowDrag.row.scrollLeft = rowDrag.scrollLeft - (event.clientX - rowDrag.x);
   });
   doc.addEventListener('pointerup', (event) => {
+    rowDrag = undefined;
     if (!start || !event.isPrimary) return;
     const direction = classifySwipe(start, { x: event.clientX, y: event.clientY, t: event.timeStamp });
     if (direction) reports.swiped(direction, start.x);
     start = undefined;
   });
-  doc.addEventListener('pointercancel', () => (start = undefined));
+  doc.addEventListener('pointercancel', () => {
+    start = undefined;
+    rowDrag = undefined;
+  });
 
   let framePending = false;
   win.addEventListener(

@@ -1,8 +1,9 @@
 import './page.css';
 import type { PageConnection, PageView, ShellWindow } from './api';
 import { watchInput } from './gestures';
+import { openRichEditor } from './page-editor';
 import { createPullHeader } from './pull-header';
-import { shellRegistry } from './registry';
+import { missingPage, shellRegistry } from './registry';
 
 /** Shown in the page's place when it cannot run. */
 function notice(root: HTMLElement, text: string): void {
@@ -32,6 +33,7 @@ async function hostPage(): Promise<void> {
     endPullRefresh: () => pull.end(),
     focus: (elementId) => document.getElementById(elementId)?.focus(),
     blur: () => (document.activeElement as HTMLElement | null)?.blur(),
+    openEditor: (options, onChange) => openRichEditor(document, options, onChange),
   };
   const connection: PageConnection | undefined = shell.connect(location.hash.slice(1), view);
   if (!connection) return;
@@ -50,12 +52,9 @@ async function hostPage(): Promise<void> {
     notice(root, '页面加载失败');
     return;
   }
-  if (!module) {
-    connected.fail(`no page "${connected.page}"`);
-    notice(root, `页面不存在: ${connected.page}`);
-    return;
-  }
-  const found = module;
+  // A page that does not exist gets a header with the back arrow, so nobody is stuck on it.
+  if (!module) console.error(`no page "${connected.page}"`);
+  const found = module ?? missingPage(connected.page);
   connected.start(() => {
     const instance = found.create(connected.ctx);
     instance.render?.(root);

@@ -6,6 +6,21 @@ export interface PhoneDom extends ShellDom {
   stage: HTMLElement;
 }
 
+// The phone with its frame, and the room the stage keeps around it.
+const PHONE_BOX = { width: 375 + 20, height: 740 + 20 };
+const STAGE_PADDING = 16;
+
+/** Scales the phone down so that the whole of it shows in the browser window, never up. */
+function fitToWindow(stage: HTMLElement): void {
+  const fit = (): void => {
+    const room = (size: number, phone: number) => (size - 2 * STAGE_PADDING) / phone;
+    const scale = Math.min(1, room(innerHeight, PHONE_BOX.height), room(innerWidth, PHONE_BOX.width));
+    stage.style.setProperty('--phone-scale', String(Math.max(scale, 0.3)));
+  };
+  fit();
+  addEventListener('resize', fit);
+}
+
 /** The phone-sized screen with its status bar and the layers the shell draws above every window. */
 export function buildPhone(parent: HTMLElement, system: SystemType, appName: string): PhoneDom {
   const screen = el('div', { class: 'screen' });
@@ -29,8 +44,11 @@ export function buildPhone(parent: HTMLElement, system: SystemType, appName: str
     toastLayer,
     closed,
   ]);
-  const stage = el('div', { class: 'stage' }, [el('div', { class: 'bezel' }, [phone])]);
+  const bezel = el('div', { class: 'bezel' }, [phone]);
+  const fit = el('div', { class: 'phone-fit' }, [bezel]);
+  const stage = el('div', { class: 'stage' }, [fit]);
   parent.append(stage);
+  fitToWindow(stage);
   return {
     stage,
     statusBar,

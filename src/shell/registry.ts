@@ -1,6 +1,8 @@
 import type { PageRegistry } from '../container';
 import { pageRegistry } from '../app/pages/registry';
 
+export { missingPage } from '../app/pages/registry';
+
 /** The app's pages; the probe pages only in the end-to-end build, so no other build ships them. */
 export const shellRegistry: PageRegistry = async (page) => {
   const appPage = await pageRegistry(page);

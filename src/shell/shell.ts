@@ -16,6 +16,7 @@ import { createStatusBar } from './statusbar';
 import { createWebStore, LOCAL_STORE_PREFIX, STORE_PREFIX } from './store';
 import { createContainerEvents } from './system';
 import { createUi } from './ui';
+import { dismissNewest } from './ui/back-dismiss';
 import { createDialogBook } from './ui/dialog-book';
 import { createToastLayer } from './ui/toasts';
 import { createWindowManager } from './windows';
@@ -156,8 +157,10 @@ export function createShell(
   function swiped(host: PageHost, direction: 'left' | 'right', startX: number): void {
     const win = windows.windowOf(host);
     if (!win || host.status === 'closed') return;
-    const fromWindowEdge =
-      host.iframe.getBoundingClientRect().left - win.box.root.getBoundingClientRect().left + startX;
+    const root = win.box.root.getBoundingClientRect();
+    // The phone may be drawn scaled down; the page's own coordinates are not.
+    const scale = root.width / (win.box.root.offsetWidth || root.width || 1);
+    const fromWindowEdge = (host.iframe.getBoundingClientRect().left - root.left) / scale + startX;
     if (
       direction === 'right' &&
       win.swipeBack &&
@@ -188,6 +191,7 @@ export function createShell(
   }
 
   function keyback(): void {
+    if (dismissNewest(dom.dialogLayer)) return;
     const win = windows.top();
     if (!win) return;
     const listening = windows.hostsOf(win).filter((host) => system.listens(host, 'keyback'));

@@ -2,6 +2,7 @@ import type { ConnectionType, SystemType } from '../container';
 import { el } from './dom';
 import type { InstalledApp, LiveOptions } from './options';
 import { CONNECTION_TYPES, INSTALLABLE_APPS } from './options';
+import { locationSettings } from './modules/location';
 import type { CallStatus } from './phone-calls';
 
 export interface ToolbarActions {
@@ -70,6 +71,16 @@ export function createToolbar(live: LiveOptions, actions: ToolbarActions): Toolb
       on: { click: onClick },
     });
 
+  const place = locationSettings();
+  const city = el('input', { attrs: { type: 'text', 'data-tool': 'city', value: place.city, size: '8' } });
+  city.addEventListener('input', () => void (place.city = city.value));
+  const services = el('input', { attrs: { type: 'checkbox', 'data-tool': 'location-services' } });
+  services.checked = place.services;
+  services.addEventListener('change', () => void (place.services = services.checked));
+  const failFix = el('input', { attrs: { type: 'checkbox', 'data-tool': 'location-fail' } });
+  failFix.checked = place.failFix;
+  failFix.addEventListener('change', () => void (place.failFix = failFix.checked));
+
   const notices = el('ol', { class: 'tool-notices', attrs: { 'data-tool': 'notices' } });
 
   live.onChange((current) => {
@@ -94,6 +105,12 @@ export function createToolbar(live: LiveOptions, actions: ToolbarActions): Toolb
       ]),
     ),
     section('已安装的应用', ...apps),
+    section(
+      '定位',
+      el('label', { class: 'tool-row' }, [el('span', { text: '所在城市' }), city]),
+      el('label', { class: 'tool-check' }, [services, el('span', { text: '定位服务' })]),
+      el('label', { class: 'tool-check' }, [failFix, el('span', { text: '定位失败' })]),
+    ),
     section('提示', notices),
   ]);
 

@@ -62,15 +62,22 @@ export function storeGarbage(entries: Readonly<Record<string, string>>): string[
   });
 }
 
-/** Event payload fields are single values other pages show or compare; anything else is a field read unchecked. */
+const isCleanScalar = (value: Json): boolean =>
+  typeof value === 'number' || typeof value === 'boolean' || (typeof value === 'string' && !isGarbage(value));
+
+/**
+ * Event payload fields are single values other pages show or compare, or a record of such values (the
+ * chosen address); anything else is a field read unchecked.
+ */
 export function payloadGarbage(events: readonly { name: string; payload: Json | undefined }[]): string[] {
   return events.flatMap(({ name, payload }) => {
     if (payload === undefined || payload === null || typeof payload !== 'object' || Array.isArray(payload))
       return [];
     return Object.entries(payload).flatMap(([key, value]) => {
       const shown = `event ${name}.${key}: ${JSON.stringify(value)}`;
-      if (value === null || typeof value === 'object') return [shown];
-      return typeof value === 'string' && isGarbage(value) ? [shown] : [];
+      if (value !== null && typeof value === 'object' && !Array.isArray(value))
+        return Object.values(value).every(isCleanScalar) ? [] : [shown];
+      return isCleanScalar(value) ? [] : [shown];
     });
   });
 }

@@ -1,12 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { TestContainer } from '../../testing';
 import { accountFlows } from './account.fixture';
+import { articleFlows } from './articles.fixture';
 import { malformedAnswers } from './answers';
 import { catalogueFlows } from './catalogue.fixture';
+import { clubFlows } from './clubs.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
 import { payFlows } from './pay.fixture';
+import { personalFlows } from './personal.fixture';
 import { pointsFlows } from './points.fixture';
+import { storeFlows } from './store.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
 import type { Flow } from './run.fixture';
 import { closeViews, garbageSeen, start } from './run.fixture';
@@ -22,7 +26,11 @@ const flows: Flow[] = [
   ...accountFlows,
   ...catalogueFlows,
   ...commentFlows,
+  ...clubFlows,
+  ...articleFlows,
   ...payFlows,
+  ...personalFlows,
+  ...storeFlows,
   ...pointsFlows,
 ];
 

@@ -198,7 +198,7 @@ export const pointsFlows: Flow[] = [
     shape: exchangeShape,
     async drive({ tc }) {
       await openAddresses(tc);
-      await tc.page('myAddress').call('chooseAddress', '1');
+      await tc.page('myAddress').call('choose', 0);
     },
     shown: [{ window: 'myAddress' }],
     succeeded: ({ tc }) => isOpen(tc, 'bonusExchange'),

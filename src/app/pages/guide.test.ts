@@ -4,7 +4,6 @@ import type { StandInOptions } from './parts/account/accountTests.fixture';
 import { containerWithStandIn, toastsOf, windowNames } from './parts/account/accountTests.fixture';
 import appConfig from '../../../config/app.json';
 import { legalFactsOf, privacyPolicyBlocks, userProtocolBlocks } from './parts/account/legalTexts';
-import { STORAGE_REFUSED_MESSAGE } from './guide';
 
 interface GuideState {
   picture: { value: { path: string; url: string } | undefined };
@@ -13,8 +12,8 @@ interface GuideState {
 /** Profile completion of the seeded reader 2, as registration leaves it: a token and the guide window. */
 async function openGuide(options: StandInOptions = {}) {
   const { tc, server } = await containerWithStandIn({ store: { token: 'tok-reader-2' }, ...options });
-  tc.files.add('album/first.jpg', new Uint8Array([0xff, 0xd8, 1]), 'image/jpeg');
-  tc.files.add('album/second.jpg', new Uint8Array([0xff, 0xd8, 2, 2]), 'image/jpeg');
+  tc.files.add('album/first.jpg', new Uint8Array([0xff, 0xd8, 0xff, 1]), 'image/jpeg');
+  tc.files.add('album/second.jpg', new Uint8Array([0xff, 0xd8, 0xff, 2]), 'image/jpeg');
   await tc.openWindow({ name: 'guide', page: 'guide', reload: true });
   const page = tc.page<GuideState>('guide');
   const userTwo = () => server.state.users.find((user) => user.id === 2);
@@ -52,7 +51,14 @@ describe('profile completion: the avatar', () => {
     tc.modules.permission.refuse('storage');
     await page.call('fnChooseAvatar');
     expect(tc.openDialogs()).toMatchObject([
-      { kind: 'confirm', options: { title: '', msg: STORAGE_REFUSED_MESSAGE, buttons: ['去设置', '取消'] } },
+      {
+        kind: 'confirm',
+        options: {
+          title: '',
+          msg: '读取SD卡权限被禁止,无法读取数据。请在【设置-应用信息页-权限】中重新授权',
+          buttons: ['去设置', '取消'],
+        },
+      },
     ]);
     await tc.answerDialog(button);
     const calls = tc.moduleCalls.filter((call) => call.module === 'permission' && call.op === 'request');
@@ -92,13 +98,14 @@ describe('profile completion: "完成"', () => {
     expect(windowNames(tc)).toEqual(['guide', 'registerSuccess']);
   });
 
-  it('sends a nickname of blanks as typed, without a picture, and goes on', async () => {
+  it('sends a nickname of blanks as typed, without a picture, and stays when the server refuses it', async () => {
     const { tc, page, userTwo } = await openGuide();
+    const before = userTwo()?.username;
     await page.call('setNickname', '  ');
     await page.call('complete');
     expect(tc.requestsTo('Logo/wsinfo')).toMatchObject([{ fields: { username: '  ' }, files: [] }]);
-    expect(userTwo()?.username).toBe('  ');
-    expect(windowNames(tc)).toEqual(['guide', 'registerSuccess']);
+    expect(userTwo()?.username).toBe(before);
+    expect(windowNames(tc)).toEqual(['guide']);
   });
 
   it.each<[string, StandInOptions]>([

@@ -81,6 +81,15 @@ describe('phone login: the answers', () => {
     expect(windowNames(tc)).toEqual(['login']);
   });
 
+  it('after five wrong passwords refuses even the right one, and stays', async () => {
+    const { tc, login } = await openLogin();
+    for (let i = 0; i < 5; i++) await login('13800000001', 'guess-123');
+    await login('13800000001', 'reader-one');
+    expect(toastsOf(tc).map((toast) => toast.msg)).toEqual(Array(6).fill('账号或密码不正确！'));
+    expect(tc.store.get('token')).toBeUndefined();
+    expect(windowNames(tc)).toEqual(['login']);
+  });
+
   it('shows nothing on a transport failure and logs no password', async () => {
     const { tc, login } = await openLogin({ fault: { path: 'Logo/login', kind: 'drop' } });
     await login('13800000001', 'reader-one');
@@ -197,7 +206,7 @@ describe('the openings', () => {
   });
 });
 
-describe('the "我的" tab placeholder', () => {
+describe('the "我的" tab', () => {
   it.each([
     ['fnOpenLoginWin', 'login'],
     ['fnOpenRegisterWin', 'register'],

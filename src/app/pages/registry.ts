@@ -19,3 +19,6 @@ export const pageRegistry: PageRegistry = async (page) => {
 
 /** Every page path there is, for tests and the shell's checks. */
 export const pagePaths: readonly string[] = [...byPage.keys()].sort();
+
+/** What a container shows in place of a page that does not exist. */
+export { missingPage } from './parts/missing/missingPage';

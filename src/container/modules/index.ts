@@ -1,4 +1,5 @@
 import type { AudioPlayerModule, PhoneStateModule } from './audio';
+import type { RichEditorModule } from './editor';
 import type {
   AlbumModule,
   ClipboardModule,
@@ -12,6 +13,7 @@ import type { QQModule, WeChatModule, WeChatPayModule, WeiboModule } from './soc
 import type { LocationModule, PhotoViewerModule, SnapshotModule } from './view';
 
 export type * from './audio';
+export type * from './editor';
 export type * from './files';
 export type * from './social';
 export type * from './view';
@@ -37,6 +39,7 @@ export interface Modules {
   location: LocationModule;
   snapshot: SnapshotModule;
   photoViewer: PhotoViewerModule;
+  richEditor: RichEditorModule;
 }
 
 /** Every module name, for containers that build the module record one name at a time. */
@@ -57,4 +60,5 @@ export const moduleNames = Object.keys({
   location: true,
   snapshot: true,
   photoViewer: true,
+  richEditor: true,
 } satisfies Record<keyof Modules, true>) as readonly (keyof Modules)[];

@@ -1,7 +1,17 @@
+export interface LocateOptions {
+  accuracy: string;
+  autoStop: boolean;
+  filter: number;
+}
+
 /** Location services and the map lookup of a city. */
 export interface LocationModule {
   servicesEnabled(callback: (enabled: boolean) => void): void;
-  locate(callback: (result: { status: boolean; lon?: number; lat?: number }) => void): void;
+  /** One fix, as the app asks for it: an accuracy such as "100m", stop after the first fix, a distance filter in metres. */
+  locate(
+    options: LocateOptions,
+    callback: (result: { status: boolean; lon?: number; lat?: number }) => void,
+  ): void;
   cityOf(
     position: { lon: number; lat: number },
     callback: (result: { status: boolean; city?: string }) => void,

@@ -4,10 +4,12 @@ import type { PageHost } from '../host';
 import { audioPlayerModule } from './audio';
 import { downloadModule } from './download';
 import { installerModule } from './installer';
+import { locationModule } from './location';
 import { permissionModule } from './permission';
 import { phoneStateModule } from './phone';
 import { pickerModule } from './picker';
 import { qqModule } from './qq';
+import { richEditorModule } from './richEditor';
 import type { ModuleEnv, ModuleFactory } from './types';
 import { wechatModule } from './wechat';
 import { wechatPayModule } from './wechat-pay';
@@ -23,8 +25,10 @@ const factories: { [K in keyof Modules]?: ModuleFactory<K> } = {
   permission: permissionModule,
   download: downloadModule,
   installer: installerModule,
+  location: locationModule,
   qq: qqModule,
   weibo: weiboModule,
+  richEditor: richEditorModule,
 };
 
 /** The plug-in modules of one page: a module the shell lacks throws on its first use, so a gap shows at once. */

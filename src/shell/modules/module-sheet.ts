@@ -1,10 +1,18 @@
 import { el } from '../dom';
 import type { PageHost } from '../host';
+import { cancelOnBack } from '../ui/back-dismiss';
+
+/** The simulated app's mark at the head of its sheet: a glyph on its colour. */
+export interface SheetMark {
+  glyph: string;
+  color: string;
+}
 
 export interface ModuleSheetShape {
   /** Names the module in the sheet's `data-module-sheet`, for tests to find it. */
   module: string;
   title: string;
+  mark?: SheetMark;
   note?: string;
   /** The choices, top to bottom: a label, or an element of its own (a file input). */
   choices: (string | HTMLElement)[];
@@ -13,7 +21,7 @@ export interface ModuleSheetShape {
 
 /**
  * A simulated app's sheet above every window, in the style of the native action sheet. A choice
- * answers with its index from 0, the cancel button or a tap beside the sheet with -1; the sheet goes
+ * answers with its index from 0, the cancel button, a tap beside the sheet or the back key with -1; the sheet goes
  * when answered, when the asking page closes, or by the returned function, which answers nothing.
  */
 export function drawModuleSheet(
@@ -50,7 +58,16 @@ export function drawModuleSheet(
     { class: 'sheet', attrs: { role: 'dialog' }, on: { click: (event) => event.stopPropagation() } },
     [
       el('div', { class: 'sheet-group' }, [
-        el('div', { class: 'sheet-title', text: shape.title }),
+        shape.mark
+          ? el('div', { class: 'sheet-title sheet-app' }, [
+              el('span', {
+                class: 'sheet-mark',
+                text: shape.mark.glyph,
+                attrs: { 'aria-hidden': 'true', style: `background:${shape.mark.color}` },
+              }),
+              el('span', { text: shape.title }),
+            ])
+          : el('div', { class: 'sheet-title', text: shape.title }),
         shape.note ? el('div', { class: 'sheet-title', text: shape.note }) : undefined,
         ...choices,
       ]),
@@ -66,6 +83,7 @@ export function drawModuleSheet(
     },
     [sheet],
   );
+  cancelOnBack(backdrop, () => finish(-1));
   layer.append(backdrop);
   host.onClose(dismiss);
   return dismiss;

@@ -36,12 +36,18 @@ export function pickerModule(host: PageHost, env: ModuleEnv): PickerModule {
   return {
     pickPicture(options, callback) {
       const input = el('input', { attrs: { type: 'file', accept: 'image/*', 'data-picker-input': '' } });
-      const choice = el('label', { class: 'sheet-button', text: '从相册选择' }, [input]);
+      const choice = el('label', { class: 'sheet-button sheet-pick', text: '从相册选择' }, [input]);
       input.hidden = true;
       const dismiss = drawModuleSheet(
         env.dialogLayer,
         host,
-        { module: 'picker', title: '选择一张图片', choices: [choice], cancel: '取消' },
+        {
+          module: 'picker',
+          title: '选择一张图片',
+          mark: { glyph: '图', color: '#f0a020' },
+          choices: [choice],
+          cancel: '取消',
+        },
         (index) => {
           if (index < 0) host.enqueue(() => callback({ status: false }));
         },
@@ -59,7 +65,38 @@ export function pickerModule(host: PageHost, env: ModuleEnv): PickerModule {
         });
       });
     },
-    pickPictures: notYet('pickPictures'),
+    pickPictures(max, callback) {
+      const input = el('input', {
+        attrs: { type: 'file', accept: 'image/*', multiple: '', 'data-picker-input': 'many' },
+      });
+      const choice = el('label', { class: 'sheet-button', text: `从相册选择（最多${max}张）` }, [input]);
+      input.hidden = true;
+      const dismiss = drawModuleSheet(
+        env.dialogLayer,
+        host,
+        { module: 'picker', title: '选择图片', choices: [choice], cancel: '取消' },
+        (index) => {
+          if (index < 0) host.enqueue(() => callback({ status: false, pictures: [] }));
+        },
+      );
+      input.addEventListener('change', () => {
+        // The library offers no more than asked for: the first `max` of the choice go.
+        const files = [...(input.files ?? [])].slice(0, max);
+        if (files.length === 0) return;
+        void Promise.all(
+          files.map((file) => asJpeg(file, { allowEdit: false, quality: 100, saveToAlbum: false })),
+        ).then((blobs) => {
+          const pictures = blobs.map((blob) => {
+            picked += 1;
+            const path = `local://album/picture-${picked}.jpg`;
+            env.localFiles.set(path, blob);
+            return { path, url: URL.createObjectURL(blob) };
+          });
+          dismiss();
+          host.enqueue(() => callback({ status: true, pictures }));
+        });
+      });
+    },
     pickDateTime: notYet('pickDateTime'),
   };
 }

@@ -1,11 +1,19 @@
 import type { ShareResult } from '../../container';
 import { el } from '../dom';
 import type { PageHost } from '../host';
+import type { SheetMark } from './module-sheet';
 import type { ModuleEnv } from './types';
 import { drawModuleSheet } from './module-sheet';
 
 /** The fields of a card as the sheet lists them, label to value. */
 export type CardLines = [label: string, value: string][];
+
+// The simulated apps' marks, by the start of the sheet's module name.
+const MARKS: [prefix: string, mark: SheetMark][] = [
+  ['wechat', { glyph: '微', color: '#2aae67' }],
+  ['qq', { glyph: 'Q', color: '#3d8fe0' }],
+  ['weibo', { glyph: '博', color: '#e6503f' }],
+];
 
 const SUCCESS = 1;
 const FAILURE = 2;
@@ -21,14 +29,24 @@ export function askShareOutcome(
   callback: (result: ShareResult) => void,
 ): void {
   const card = el(
-    'div',
-    { class: 'sheet-title', attrs: { 'data-share-card': '', style: 'text-align:left;word-break:break-all' } },
-    share.card.map(([label, value]) => el('div', { text: `${label}：${value}` })),
+    'dl',
+    { class: 'sheet-card', attrs: { 'data-share-card': '' } },
+    share.card.flatMap(([label, value]) => [
+      el('dt', { text: `${label}：` }),
+      el('dd', { text: value || '—' }),
+    ]),
   );
+  const mark = MARKS.find(([prefix]) => share.module.startsWith(prefix))?.[1];
   drawModuleSheet(
     env.dialogLayer,
     host,
-    { module: share.module, title: share.title, choices: [card, '分享成功', '分享失败'], cancel: '取消分享' },
+    {
+      module: share.module,
+      title: share.title,
+      ...(mark ? { mark } : {}),
+      choices: [card, '分享成功', '分享失败'],
+      cancel: '取消分享',
+    },
     (choice) => {
       const result: ShareResult =
         choice === SUCCESS

@@ -1,5 +1,6 @@
 import type { ActionSheetOptions, AlertOptions, ConfirmOptions } from '../../container';
 import { el } from '../dom';
+import { cancelButtonOf, cancelOnBack } from './back-dismiss';
 
 export interface DialogShape {
   kind: 'alert' | 'confirm';
@@ -54,6 +55,7 @@ export function drawDialog(
     ],
   );
   const backdrop = el('div', { class: 'dialog-backdrop' }, [card]);
+  cancelOnBack(backdrop, () => answer(cancelButtonOf(shape.buttons)));
   layer.append(backdrop);
   return () => backdrop.remove();
 }
@@ -100,6 +102,7 @@ export function drawSheet(
   const backdrop = el('div', { class: 'dialog-backdrop is-sheet', on: { click: () => answer(cancel) } }, [
     sheet,
   ]);
+  cancelOnBack(backdrop, () => answer(cancel));
   layer.append(backdrop);
   return () => backdrop.remove();
 }

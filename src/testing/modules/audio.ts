@@ -15,8 +15,11 @@ export interface AudioControl {
   fail(): void;
   /** Where the player is, in seconds, as a real one would report after playing. */
   setPosition(seconds: number): void;
-  /** The loaded chapter has played to its end: the state turns "finished" and the notice goes out. */
-  finish(): void;
+  /**
+   * The loaded chapter has played to its end: the state turns "finished" and the notice goes out;
+   * with `notice: false` the notice is held back, so a test can let the poll see the end first.
+   */
+  finish(options?: { notice?: boolean }): void;
   state(): AudioState;
   position(): number;
   /** The link the player holds. */
@@ -78,8 +81,9 @@ export const audioFake: FakeModuleFactory<AudioPlayerModule, AudioControl> = () 
       setPosition(seconds) {
         position = seconds;
       },
-      finish() {
+      finish({ notice = true } = {}) {
         state = 'finished';
+        if (!notice) return;
         for (const { host, listener } of listeners) host.enqueue(() => listener({ state: 'finished' }));
       },
       state: () => state,

@@ -5,10 +5,12 @@ import { analyticsFake } from './analytics';
 import { audioFake } from './audio';
 import { downloadFake } from './download';
 import { installerFake } from './installer';
+import { locationFake } from './location';
 import { permissionFake } from './permission';
 import { phoneFake } from './phone';
 import { pickerFake } from './picker';
 import { qqFake } from './qq';
+import { richEditorFake } from './richEditor';
 import type { FakeModule, FakeModuleFactory, ModuleApis, ModuleEnv } from './types';
 import { wechatFake } from './wechat';
 import { wechatPayFake } from './wechat-pay';
@@ -25,8 +27,10 @@ const fakes = {
   permission: permissionFake,
   download: downloadFake,
   installer: installerFake,
+  location: locationFake,
   qq: qqFake,
   weibo: weiboFake,
+  richEditor: richEditorFake,
 } satisfies { [K in keyof ModuleApis]?: FakeModuleFactory<ModuleApis[K], unknown> };
 
 type FakeName = keyof typeof fakes;

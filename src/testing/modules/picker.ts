@@ -11,6 +11,8 @@ export interface PickerControl {
   willCancel(): void;
   /** Picks still waiting for the test to answer them. */
   pending(): number;
+  /** The next multi-picture pick hands over these local files, in this order; empty is a cancel. */
+  willPickPictures(paths: string[]): void;
   /** Answers the oldest waiting pick. */
   pick(path: string): void;
   cancel(): void;
@@ -18,10 +20,11 @@ export interface PickerControl {
 
 const picked = (path: string): PickResult => ({ status: true, picture: { path, url: path } });
 
-/** The photo-library picker of a single picture, answered by the test. */
+/** The photo-library picker, scripted or answered by the test. */
 export const pickerFake: FakeModuleFactory<PickerModule, PickerControl> = () => {
   const scripted: PickResult[] = [];
   const waiting: { host: PageHost; callback: (result: PickResult) => void }[] = [];
+  const scriptedMany: string[][] = [];
 
   const answerOldest = (result: PickResult): void => {
     const next = waiting.shift();
@@ -39,12 +42,18 @@ export const pickerFake: FakeModuleFactory<PickerModule, PickerControl> = () => 
         if (result) host.enqueue(() => callback(result));
         else waiting.push({ host, callback });
       },
-      pickPictures: notYet('pickPictures'),
+      pickPictures(max, callback) {
+        // Like the library, the picker hands over no more than it offered.
+        const paths = (scriptedMany.shift() ?? []).slice(0, max);
+        const result = { status: paths.length > 0, pictures: paths.map((path) => ({ path, url: path })) };
+        host.enqueue(() => callback(result));
+      },
       pickDateTime: notYet('pickDateTime'),
     }),
     control: {
       willPick: (path) => void scripted.push(picked(path)),
       willCancel: () => void scripted.push({ status: false }),
+      willPickPictures: (paths) => void scriptedMany.push([...paths]),
       pending: () => waiting.length,
       pick: (path) => answerOldest(picked(path)),
       cancel: () => answerOldest({ status: false }),

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { OpenWindowOptions, PageParams } from '../../../container';
 import type { TestContainer, TestPage } from '../../../testing';
 import { createTestContainer } from '../../../testing';
-import { MORE_SHEET, REPORT_CONFIRM } from './moreSheet';
 import type { CommentAction } from './members';
 
 const READER = 'tok-reader-1';
@@ -17,6 +16,8 @@ interface Member {
   resent: string;
   composer: PageParams;
   thread?: PageParams;
+  /** The author's page the avatar opens, when it opens one. */
+  author?: PageParams;
 }
 
 const members: Member[] = [
@@ -29,6 +30,7 @@ const members: Member[] = [
     resent: 'Index/detail',
     composer: { bookId: '1', muluId: '101', reviewId: '1', zhuReviewId: '0', type: 1 },
     thread: { reviewId: '1' },
+    author: { userId: '2' },
   },
   {
     name: 'player',
@@ -39,6 +41,7 @@ const members: Member[] = [
     resent: 'Index/playaudios',
     composer: { bookId: '1', muluId: '101', reviewId: '1', zhuReviewId: '0', type: 1 },
     thread: { reviewId: '1' },
+    author: { userId: '2' },
   },
   {
     name: 'thread',
@@ -123,15 +126,29 @@ describe('the comment-row members', () => {
   );
 });
 
+describe('the windows a row opens with its comment', () => {
+  it.each(members)("$name: the share opens the card, the avatar the author's page", async (member) => {
+    const { page, windowParams } = await open(member, READER);
+    await page().call('shareComment', '1');
+    expect(windowParams('commentShare')).toEqual({ reviewId: '1' });
+    await page().call('fnOpenMyInfoWin', '1');
+    expect(windowParams('myInfo')).toEqual(member.author);
+  });
+});
+
 describe('the more icon', () => {
   const detail = members[0] as Member;
 
   it('shows "举报" (1), "私信" (2) and "取消" (3); a report asks first and goes only on "确定"', async () => {
     const { tc, page } = await open(detail, READER);
     await page().call('dotMore', '1');
-    expect(tc.openDialogs().map((d) => [d.kind, d.options])).toEqual([['actionSheet', MORE_SHEET]]);
+    expect(tc.openDialogs().map((d) => [d.kind, d.options])).toEqual([
+      ['actionSheet', { cancelTitle: '取消', destructiveTitle: '举报', buttons: ['私信'] }],
+    ]);
     await tc.answerDialog(1);
-    expect(tc.openDialogs().map((d) => [d.kind, d.options])).toEqual([['confirm', REPORT_CONFIRM]]);
+    expect(tc.openDialogs().map((d) => [d.kind, d.options])).toEqual([
+      ['confirm', { title: '提示', msg: '确定要举报吗？', buttons: ['确定', '取消'] }],
+    ]);
     await tc.answerDialog(2);
     expect(tc.requestsTo('Index/jubao')).toEqual([]);
 

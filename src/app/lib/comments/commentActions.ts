@@ -67,8 +67,8 @@ export function createCommentActions(ctx: PageContext, options: CommentActionsOp
     options.resend();
   };
 
-  const open = (name: keyof typeof commentWindows, params: PageParams): void =>
-    ctx.windows.open({ name, page: commentWindows[name], params });
+  const open = (name: keyof typeof commentWindows, params: PageParams, reload = false): void =>
+    ctx.windows.open({ name, page: commentWindows[name], params, ...(reload ? { reload, delay: 0 } : {}) });
 
   /** Runs an action on its row once the member's gate has passed. */
   const act =
@@ -104,7 +104,7 @@ export function createCommentActions(ctx: PageContext, options: CommentActionsOp
     }),
     deleteComment: act('delete', (comment) => send('deleteComment', comment, deleteCallBack)),
     fnOpenMyInfoWin: act('author', (comment) => {
-      if (member.avatarOpensAuthor) open('myInfo', { userId: comment.userid });
+      if (member.avatarOpensAuthor) open('myInfo', { userId: comment.userid }, member.reloadsAuthor);
     }),
   };
 }

@@ -24,6 +24,8 @@ export interface CommentMember {
   praiseNeedsToken: boolean;
   /** A tap on the avatar opens the author's page. */
   avatarOpensAuthor: boolean;
+  /** The author's page opens afresh even when it shows that author already. */
+  reloadsAuthor: boolean;
   /** The composer's page parameters for a reply to the row. */
   composer(comment: Comment, page: MemberPage): PageParams;
   /** The thread's page parameters for the row; a member without it shows no "查看对话". */
@@ -49,6 +51,7 @@ const bookComments: CommentMember = {
   toastMs: 1000,
   praiseNeedsToken: false,
   avatarOpensAuthor: true,
+  reloadsAuthor: false,
   composer: (comment, page) => ({
     bookId: page.bookId ?? '',
     muluId: comment.muluid,
@@ -70,6 +73,7 @@ export const commentMembers = {
     toastMs: 1500,
     praiseNeedsToken: false,
     avatarOpensAuthor: true,
+    reloadsAuthor: true,
     composer: (comment, page) => ({
       bookId: page.bookId ?? '',
       articleId: page.articleId ?? '',
@@ -85,6 +89,7 @@ export const commentMembers = {
     toastMs: 1000,
     praiseNeedsToken: false,
     avatarOpensAuthor: true,
+    reloadsAuthor: true,
     composer: (comment, page) => ({ readPartyId: page.readPartyId ?? '', ...reply(comment), type: 5 }),
     thread: (comment, page) => ({ reviewId: comment.id, clubid: page.readPartyId ?? '', type: 5 }),
   },
@@ -95,6 +100,7 @@ export const commentMembers = {
     toastMs: 1000,
     praiseNeedsToken: true,
     avatarOpensAuthor: false,
+    reloadsAuthor: false,
     composer: (comment, page) => ({
       bookId: comment.bookid,
       ...reply(comment),

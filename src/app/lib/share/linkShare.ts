@@ -16,6 +16,10 @@ export interface ShareContent {
   /** The picture address QQ gets. */
   picture: string;
   link: string;
+  /** The thumbnail of the WeChat targets, where it is not `thumb`. */
+  wechatThumb?: string;
+  /** The link of the WeChat targets, where it is not `link`. */
+  wechatLink?: string;
 }
 
 /** How one page's share functions differ. */
@@ -26,6 +30,14 @@ export interface LinkShareMember {
   thumbExtension: Record<'wxShareFriend' | 'wxShareFriendCircle' | 'weiboShare', string>;
   /** WeChat Moments gets the text without its tags. */
   momentsWithoutTags: boolean;
+  /** The WeChat targets close the sheet only after a successful share; the others close it first. */
+  wechatClosesOnSuccess?: boolean;
+  /** Moments gets a web-page card in place of the music card. */
+  momentsWebpage?: boolean;
+  /** The WeChat targets get the whole text, not its first 50 units. */
+  wechatWholeText?: boolean;
+  /** The QQ targets grant no share points. */
+  qqWithoutPoints?: boolean;
 }
 
 export interface LinkShareOptions {
@@ -54,9 +66,10 @@ export function createLinkShare(ctx: PageContext, options: LinkShareOptions): Li
       ctx.log(`${target.fn} not shared:`, result.msg ?? '');
       return;
     }
+    if (target.app === 'wechat' && member.wechatClosesOnSuccess) ctx.frames.close(member.sheetFrame);
     const after = target.app === 'qq' ? () => options.afterQQShare() : undefined;
     ctx.ui.toast({ msg: SHARED_TEXT, duration: SHARED_MS }, after);
-    grantPoints(ctx, PointsTaskType.shareOrInvite);
+    if (target.app !== 'qq' || !member.qqWithoutPoints) grantPoints(ctx, PointsTaskType.shareOrInvite);
   };
 
   /** Downloads the thumbnail and hands on its saved path; progress and failures hand on nothing. */
@@ -80,33 +93,46 @@ export function createLinkShare(ctx: PageContext, options: LinkShareOptions): Li
     });
   };
 
+  const wechatText = (text: string): string => (member.wechatWholeText ? text : cardText(text));
+
   const cards: Record<ShareFunction, (content: ShareContent, target: ShareTarget) => void> = {
     wxShareFriend: (content, target) =>
-      withThumb('wxShareFriend', content.thumb, (thumb) =>
+      withThumb('wxShareFriend', content.wechatThumb ?? content.thumb, (thumb) =>
         ctx.modules.wechat.shareWebpage(
           {
             scene: 'session',
             title: content.title,
-            description: cardText(withoutTags(content.text)),
+            description: wechatText(withoutTags(content.text)),
             thumb,
-            url: content.link,
+            url: content.wechatLink ?? content.link,
           },
           onResult(target),
         ),
       ),
     wxShareFriendCircle: (content, target) =>
-      withThumb('wxShareFriendCircle', content.thumb, (thumb) =>
-        ctx.modules.wechat.shareMusic(
-          {
-            scene: 'timeline',
-            title: content.title,
-            description: cardText(member.momentsWithoutTags ? withoutTags(content.text) : content.text),
-            thumb,
-            musicUrl: content.link,
-            musicDataUrl: content.link,
-          },
-          onResult(target),
-        ),
+      withThumb('wxShareFriendCircle', content.wechatThumb ?? content.thumb, (thumb) =>
+        member.momentsWebpage
+          ? ctx.modules.wechat.shareWebpage(
+              {
+                scene: 'timeline',
+                title: content.title,
+                description: wechatText(withoutTags(content.text)),
+                thumb,
+                url: content.wechatLink ?? content.link,
+              },
+              onResult(target),
+            )
+          : ctx.modules.wechat.shareMusic(
+              {
+                scene: 'timeline',
+                title: content.title,
+                description: cardText(member.momentsWithoutTags ? withoutTags(content.text) : content.text),
+                thumb,
+                musicUrl: content.link,
+                musicDataUrl: content.link,
+              },
+              onResult(target),
+            ),
       ),
     weiboShare: (content, target) =>
       withThumb('weiboShare', content.thumb, (thumb) =>
@@ -127,8 +153,9 @@ export function createLinkShare(ctx: PageContext, options: LinkShareOptions): Li
   }
 
   const share = (target: ShareTarget) => async (): Promise<void> => {
-    // The sheet goes first, so that a failed gate or a missing app leaves none open.
-    ctx.frames.close(member.sheetFrame);
+    // The sheet goes first, so that a failed gate or a missing app leaves none open, unless the
+    // member keeps it for WeChat until the share succeeds.
+    if (target.app !== 'wechat' || !member.wechatClosesOnSuccess) ctx.frames.close(member.sheetFrame);
     if (!(await isLogin(ctx))) return;
     ctx.modules[target.app].isInstalled((installed) => {
       if (!installed) {

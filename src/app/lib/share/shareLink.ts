@@ -18,3 +18,10 @@ export function bookShareLink(ctx: PageContext, bookId: string): string {
 export function chapterShareLink(ctx: PageContext, chapterId: string): string {
   return shareLink(ctx, 2, 'muluid', chapterId);
 }
+
+/** The server's share page of a club activity: WeChat's address or the one of Weibo and QQ. */
+export function activityShareLink(ctx: PageContext, target: 'wechat' | 'other', activityId: string): string {
+  const userId = ctx.store.get('userId') ?? '';
+  const root = target === 'wechat' ? 'pinegrove' : 'vello';
+  return `${getConfig(ctx.settings).urlHost}${root}/Share/activityDetail?activityid=${query(activityId)}&share_userid=${query(userId)}`;
+}

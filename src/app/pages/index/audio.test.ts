@@ -193,6 +193,47 @@ describe('an open that fails is not reported as playing', () => {
   });
 });
 
+describe('a slow open that is ready after it was shown as failed', () => {
+  type Kit = Awaited<ReturnType<typeof playbackKit>>;
+  const starts: [string, (kit: Kit) => Promise<void>, number][] = [
+    ['a play', (kit) => kit.send('play', { audioUrl: LINK }), 0],
+    ['a resume', (kit) => kit.send('playResume'), 115],
+  ];
+
+  it.each(starts)('%s plays when it is ready at last, and says so', async (_, start, from) => {
+    const kit = await playbackKit({ store: { audioUrl: LINK, currentTime: '115', isPlaying: 'false' } });
+    await start(kit);
+    await kit.tc.advance(OPEN_TIMEOUT_MS);
+    expect(kit.tc.store.get('isPlaying')).toBe('false');
+    expect(kit.sent('isPlaying').at(-1)).toEqual({ isPlaying: false });
+    kit.tc.modules.audio.ready(600);
+    await kit.tc.settle();
+    expect(kit.tc.store.get('isPlaying')).toBe('true');
+    expect(kit.sent('isPlaying').at(-1)).toEqual({ isPlaying: true });
+    expect(kit.tc.modules.audio.state()).toBe('playing');
+    expect(kit.tc.modules.audio.position()).toBe(from);
+    await kit.tc.advance(1000);
+    expect(kit.sent('currentTime').at(-1)).toEqual({ currentTime: from });
+  });
+
+  it.each([
+    ['the user paused', (kit: Kit) => kit.send('palyPause')],
+    ['another chapter was opened', (kit: Kit) => kit.send('play', { audioUrl: `${LINK}?next` })],
+  ])('stays stopped when %s meanwhile', async (_, meanwhile) => {
+    const kit = await playbackKit();
+    await kit.send('play', { audioUrl: LINK });
+    await kit.tc.advance(OPEN_TIMEOUT_MS);
+    await meanwhile(kit);
+    kit.tc.modules.audio.ready(600);
+    await kit.tc.settle();
+    await kit.tc.advance(1000);
+    expect(kit.tc.store.get('isPlaying')).toBe('false');
+    expect(kit.sent('isPlaying').filter((p) => (p as { isPlaying: boolean }).isPlaying)).toEqual([]);
+    expect(kit.tc.modules.audio.state()).not.toBe('playing');
+    expect(kit.sent('currentTime')).toEqual([]);
+  });
+});
+
 describe('seeking', () => {
   it.each(['ios', 'android'] as const)('a seek while paused plays and then seeks on %s', async (system) => {
     const kit = await playing({ system });
@@ -216,6 +257,23 @@ describe('seeking', () => {
     await kit.send(event);
     expect(kit.tc.modules.audio.position()).toBe(target);
     expect(kit.sent('playNext')).toEqual([]);
+  });
+
+  it.each([
+    ['-15 s', 'subSec', 25],
+    ['+15 s', 'addSec', 55],
+  ])('%s while paused at 40 s plays from its target and says so', async (_, event, target) => {
+    const kit = await playing();
+    kit.tc.modules.audio.setPosition(40);
+    await kit.tc.advance(1000);
+    await kit.send('palyPause');
+    await kit.send(event);
+    expect(kit.tc.modules.audio.state()).toBe('playing');
+    expect(kit.tc.modules.audio.position()).toBe(target);
+    expect(kit.tc.store.get('isPlaying')).toBe('true');
+    expect(kit.sent('isPlaying').at(-1)).toEqual({ isPlaying: true });
+    await kit.tc.advance(1000);
+    expect(kit.sent('currentTime').at(-1)).toEqual({ currentTime: target });
   });
 
   it('+15 s with 10 s left starts the next chapter', async () => {
@@ -395,6 +453,22 @@ describe('the end of a chapter', () => {
     expect(tc.modules.audio.pendingOpens()).toEqual(['http://127.0.0.1:8080/public/audio/chapter-102.wav']);
   });
 
+  it('steps once when the poll sees the end first and the notice comes after it', async () => {
+    const { tc, send, sent } = await playbackKit({ store: storedChapter([entry(101), entry(105, 2)], 0) });
+    await send('play', { audioUrl: 'http://127.0.0.1:8080/public/audio/x.wav' });
+    tc.modules.audio.ready(12);
+    await tc.settle();
+    tc.modules.audio.setPosition(12);
+    tc.modules.audio.finish({ notice: false });
+    await tc.advance(1000);
+    expect(sent('playNext')).toHaveLength(1);
+    tc.modules.audio.finish();
+    await tc.advance(1000);
+    expect(sent('playNext')).toHaveLength(1);
+    expect(sent('isPlaying')).toEqual([{ isPlaying: true }, { isPlaying: false }]);
+    expect(tc.openDialogs()).toHaveLength(1);
+  });
+
   it('stays paused on the ended chapter when the next one must be bought', async () => {
     const { tc, send } = await playbackKit({ store: storedChapter([entry(101), entry(105, 2)], 0) });
     await send('play', { audioUrl: 'http://127.0.0.1:8080/public/audio/x.wav' });
@@ -438,6 +512,53 @@ describe("the day's listening grants", () => {
     kit.tc.store.set('token', 'tok-reader-1');
     await kit.tc.advance(2400_000);
     expect(grantTypes(kit)).toEqual(['3']);
+  });
+});
+
+describe("the day's count", () => {
+  // 15 March 2026 at 10:00 on the device's clock; the day before has the key "2026314".
+  const morning = new Date(2026, 2, 15, 10);
+
+  async function listeningFrom(store: Record<string, string>) {
+    const kit = await playbackKit({ now: morning, store: { token: 'tok-reader-1', ...store } });
+    await kit.send('play', { audioUrl: LINK });
+    kit.tc.modules.audio.ready(100_000);
+    await kit.tc.settle();
+    return kit;
+  }
+
+  it.each([
+    ['83999 s of today reach 84000 s: type 4', '83999', ['4']],
+    ['8399 s of today reach 8400 s: no grant', '8399', []],
+    ['599 s of today reach 600 s: type 2', '599', ['2']],
+  ])('%s', async (_, counted, types) => {
+    const kit = await listeningFrom({ currentDate: '2026315', dayPlayDuration: counted });
+    await kit.tc.advance(1000);
+    expect(grantTypes(kit)).toEqual(types);
+  });
+
+  it('starts again from 0 on a new day, and stores the day and the 0', async () => {
+    const kit = await listeningFrom({ currentDate: '2026314', dayPlayDuration: '599' });
+    expect(kit.tc.store.get('currentDate')).toBe('2026315');
+    expect(kit.tc.store.get('dayPlayDuration')).toBe('0');
+    await kit.tc.advance(599_000);
+    expect(grantTypes(kit)).toEqual([]);
+    await kit.tc.advance(1000);
+    expect(grantTypes(kit)).toEqual(['2']);
+  });
+
+  it('starts again from 0 when playing resumes after midnight', async () => {
+    const kit = await listeningFrom({ currentDate: '2026315' });
+    await kit.tc.advance(300_000);
+    await kit.send('palyPause');
+    await kit.tc.advance(24 * 3600_000);
+    await kit.send('playResume');
+    kit.tc.modules.audio.ready(100_000);
+    await kit.tc.advance(300_000);
+    expect(kit.tc.store.get('currentDate')).toBe('2026316');
+    expect(grantTypes(kit)).toEqual([]);
+    await kit.tc.advance(300_000);
+    expect(grantTypes(kit)).toEqual(['2']);
   });
 });
 

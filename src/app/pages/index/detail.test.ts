@@ -11,7 +11,6 @@ import { createStandIn } from '../../../../server/app';
 import { devClient, inProcess } from '../../../../server/dev-client';
 import { probeRegistry } from '../../../probe/registry';
 import { pageRegistry } from '../registry';
-import { MOBILE_DATA_QUESTION } from './parts/play/opening';
 
 type Sig<T> = { value: T };
 interface DetailState {
@@ -273,15 +272,25 @@ describe('play-all', () => {
     expect(frame().state.mirror.poster.value).toBe(tc.store.get('currentPlayBookPoster'));
   });
 
-  it('starts nothing when the answer carries no link: the mini player does not turn', async () => {
+  it('starts, stores and marks nothing when the answer carries no link', async () => {
     // Chapter 105 must be bought, so the stand-in answers a guest without a link.
-    const { tc, frame, sent } = await detail('1', {}, [
+    const held = {
+      audioUrl: 'http://127.0.0.1:8080/public/audio/chapter-201.wav',
+      audioId: '201',
+      audioIndex: '0',
+      catalogue: JSON.stringify([{ muluid: 201 }]),
+    };
+    const { tc, frame, sent } = await detail('1', { store: { ...held, bookId: '2' } }, [
       bookAnswer([chapter(105, { islisten: 2, voiceprice: 5 })]),
     ]);
     await frame().call('playall');
     expect(tc.requestsTo('Index/playaudios').map((r) => r.fields.muluid)).toEqual(['105']);
     expect(sent('play')).toEqual([]);
+    expect(sent('audioId')).toEqual([]);
+    const entries = tc.store.entries();
+    expect(Object.fromEntries(Object.keys(held).map((key) => [key, entries[key]]))).toEqual(held);
     expect(frame().state.mirror.playing.value).toBe(false);
+    expect(frame().state.mirror.audioId.value).toBe('201');
     expect(frame().state.holdsThisBook()).toBe(false);
   });
 
@@ -299,7 +308,7 @@ describe('play-all', () => {
     const { tc, frame, sent } = await detail('1', { connection: '4g', store: { networkPlayStatus: '2' } });
     await frame().call('playall');
     expect(tc.openDialogs().map((d) => d.kind === 'confirm' && d.options)).toEqual([
-      { title: MOBILE_DATA_QUESTION, msg: '', buttons: ['取消', '继续使用'] },
+      { title: '当前处于非Wi-Fi网络是否使用流量播放', msg: '', buttons: ['取消', '继续使用'] },
     ]);
     expect(sent('bookId')).toEqual([]);
     await tc.answerDialog(button);

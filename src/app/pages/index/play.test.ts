@@ -3,7 +3,6 @@ import type { Json } from '../../../container';
 import { devClient, inProcess } from '../../../../server/dev-client';
 import { createTestContainer, TEST_URL_HOST } from '../../../testing';
 import type { PlayerState } from './parts/play/state';
-import { MOBILE_DATA_QUESTION } from './parts/play/opening';
 
 type Options = Parameters<typeof createTestContainer>[0];
 
@@ -57,7 +56,7 @@ describe('the mobile-data question', () => {
   it('"取消" closes the window, keeps 2 and asks for nothing', async () => {
     const { tc } = await player({ connection: '4g', store: { networkPlayStatus: '2' } });
     expect(tc.openDialogs().map((d) => d.kind === 'confirm' && d.options)).toEqual([
-      { title: MOBILE_DATA_QUESTION, msg: '', buttons: ['取消', '继续使用'] },
+      { title: '当前处于非Wi-Fi网络是否使用流量播放', msg: '', buttons: ['取消', '继续使用'] },
     ]);
     await tc.answerDialog(1);
     expect(tc.store.get('networkPlayStatus')).toBe('2');
@@ -241,5 +240,41 @@ describe('a chapter answer that names no chapter', () => {
     expect(Object.fromEntries(Object.keys(held).map((key) => [key, entries[key]]))).toEqual(held);
     const sent = tc.events.filter((e) => e.from === 'index/play').map((e) => e.name);
     expect(sent).toEqual(['bookId']);
+  });
+});
+
+describe('a chapter answered without a link', () => {
+  // Chapter 105 must be bought, so a guest gets it without a link.
+  const unbought = { bookId: '1', audioId: '105' };
+  const loaded = {
+    bookId: '2',
+    audioUrl: 'http://127.0.0.1:8080/public/audio/chapter-201.wav',
+    audioId: '201',
+    audioIndex: '0',
+    catalogue: JSON.stringify([{ muluid: 201 }, { muluid: 202 }]),
+    isPlaying: 'true',
+  };
+
+  it('leaves the loaded chapter resumable: its keys stay and its book id is given back', async () => {
+    const { tc, sent, page } = await player({ store: loaded }, unbought);
+    const entries = tc.store.entries();
+    expect(Object.fromEntries(Object.keys(loaded).map((key) => [key, entries[key]]))).toEqual(loaded);
+    expect(sent('bookId')).toEqual([undefined, undefined]);
+    expect(sent('audioId')).toEqual([]);
+    expect(sent('play')).toEqual([]);
+    expect(sent('playResume')).toEqual([]);
+    expect(page().state.title.value).toBe('第五章 付费');
+    expect(page().state.playing.value).toBe(true);
+  });
+
+  it('with nothing loaded stores the opened chapter and still sends the audio frame nothing', async () => {
+    const { tc, sent } = await player({}, unbought);
+    expect(tc.store.get('audioUrl')).toBe('');
+    expect(tc.store.get('audioId')).toBe('105');
+    expect(tc.store.get('audioIndex')).toBe('4');
+    expect(tc.store.get('bookId')).toBe('1');
+    expect(sent('audioId')).toEqual([{ audioId: 105 }]);
+    expect(sent('play')).toEqual([]);
+    expect(sent('playResume')).toEqual([]);
   });
 });

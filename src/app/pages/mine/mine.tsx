@@ -1,65 +1,44 @@
-import type { PageContext } from '../../../container';
-import { isLogin } from '../../lib/common';
+import type { Json, PageContext } from '../../../container';
+import type { HttpError } from '../../../container';
+import { checkToken, grantPoints, initPullRefresh, PointsTaskType } from '../../lib/common';
 import { definePage } from '../../lib/page';
-import { Placeholder } from '../../lib/placeholder';
+import { apiAjax, codeIs, readAnswer, textField } from '../../lib/rest';
+import { MineView } from './parts/mine/MineView';
+import { mineOpeners } from './parts/mine/openers';
+import { createMineState, takeRecord } from './parts/mine/record';
 
-const entryStyle = {
-  margin: '24px 8px 0',
-  padding: '6px 22px',
-  border: '1px solid #3b7a57',
-  borderRadius: '16px',
-  background: '#fff',
-  color: '#3b7a57',
-  fontSize: '15px',
-};
-
-/** The "我的" tab until its page is built; its entries already lead to the account pages, the balance and the points mall. */
+/**
+ * The "我的" tab: who is logged in, every personal entry, the listening record and the user's articles.
+ * It writes the user facts the other pages read. The sleep timer's countdown is the audio frame's.
+ */
 export default definePage({
   name: 'mine/mine',
   setup(ctx: PageContext) {
-    return {
-      state: {},
-      handlers: {
-        fnOpenLoginWin() {
-          ctx.windows.open({ name: 'login', page: 'login' });
-        },
-        fnOpenRegisterWin() {
-          ctx.windows.open({ name: 'register', page: 'register' });
-        },
-        async myAccount() {
-          if (!(await isLogin(ctx))) return;
-          ctx.windows.open({ name: 'myAccount', page: 'mine/my/myAccount', delay: 0, reload: true });
-        },
-        async bonusMall() {
-          if (!(await isLogin(ctx))) return;
-          ctx.windows.open({ name: 'bonusMall', page: 'mine/bonusMall/bonusMall', reload: true });
-        },
-        async myOrder() {
-          if (!(await isLogin(ctx))) return;
-          ctx.windows.open({ name: 'JFList', page: 'mine/bonusMall/orderList', reload: true });
-        },
-      },
+    const state = createMineState();
+
+    const minePage = (answer: Json | undefined, error: HttpError | undefined): void => {
+      const read = readAnswer(ctx, 'minePage failed:', answer, error);
+      if (!read || !codeIs(read.reply, 200) || !read.data) return;
+      const { data } = read;
+      takeRecord(state, data);
+      ctx.store.set('username', textField(data, 'username'));
+      ctx.store.set('userpic', textField(data, 'userpic'));
+      // The id login stored stays when an answer lacks one.
+      const id = textField(data, 'id');
+      if (id !== '') ctx.store.set('userId', id);
     };
+
+    ctx.input(async () => {
+      initPullRefresh(ctx);
+      const token = ctx.store.get('token') ?? '';
+      state.login.value = (await checkToken(ctx)) === true;
+      if (state.login.value) grantPoints(ctx, PointsTaskType.login);
+      apiAjax(ctx, 'minePage', { values: { token } }, minePage);
+      ctx.events.on('login', () => ctx.reload());
+      ctx.events.on('refresh', () => ctx.reload());
+    })();
+
+    return { state, handlers: mineOpeners(ctx, state) };
   },
-  View({ handlers }) {
-    return (
-      <Placeholder title="我的">
-        <button type="button" style={entryStyle} onClick={() => handlers.fnOpenLoginWin()}>
-          登录
-        </button>
-        <button type="button" style={entryStyle} onClick={() => handlers.fnOpenRegisterWin()}>
-          注册
-        </button>
-        <button type="button" style={entryStyle} onClick={() => handlers.myAccount()}>
-          账户详情
-        </button>
-        <button type="button" style={entryStyle} onClick={() => handlers.bonusMall()}>
-          积分任务
-        </button>
-        <button type="button" style={entryStyle} onClick={() => handlers.myOrder()}>
-          积分订单
-        </button>
-      </Placeholder>
-    );
-  },
+  View: MineView,
 });

@@ -1,4 +1,3 @@
-import { paramsPlaceholderPage } from '../../../lib/placeholder';
+import { addAddressPage } from '../parts/address/addAddressPage';
 
-/** The add-address form opened from the points mall's address list, not built yet. */
-export default paramsPlaceholderPage('mine/bonusMall/addAddress', '添加地址');
+export default addAddressPage('mine/bonusMall/addAddress');

@@ -3,11 +3,13 @@ import type { Json, JsonRecord } from '../../../../container';
 import type { TestContainer } from '../../../../testing';
 import {
   answerOnce,
+  ask,
   payContainer,
   READER_TOKEN,
   sentFields,
   windowNames,
 } from '../pay/parts/payment/payTests.fixture';
+import { ADDRESS } from './parts/mall/mallTests.fixture';
 
 interface Goods {
   id: string;
@@ -173,14 +175,16 @@ describe('the exchange confirmation', () => {
 describe('the address list', () => {
   it("lists the user's addresses and reopens the exchange with the one tapped, staying open itself", async () => {
     const tc = payContainer();
+    await ask(tc, 'Store/addaddress', ADDRESS);
     await open(tc, 'bonusExchange', 'mine/bonusMall/bonusExchange', { id: '1' });
     const list = await open(tc, 'myAddress', 'mine/bonusMall/myAddress', { id: '1' });
-    await list.call('chooseAddress', '1');
+    expect(list.state).toMatchObject({ addresses: { value: [{ id: '2', tell: '13900000001' }] } });
+    await list.call('choose', 0);
     expect(tc.windows().slice(-2)).toMatchObject([
       { name: 'myAddress' },
       {
         name: 'bonusExchange',
-        params: { id: '1', addressId: '1', address: '浙江省杭州市文三路90号' },
+        params: { id: '1', addressId: '2', address: '浙江省杭州市文三路90号' },
       },
     ]);
     expect(tc.page<{ address: string }>('bonusExchange').state.address).toBe('浙江省杭州市文三路90号');

@@ -2,10 +2,9 @@ import { signal } from '@preact/signals';
 import type { Json } from '../../../../container';
 import { fnGoBack, onPageStart } from '../../../lib/common';
 import { definePage } from '../../../lib/page';
-import { apiAjax, field, readAnswer, sameValue, textField } from '../../../lib/rest';
-import { WindowHeader } from '../../../lib/WindowHeader';
-import { addressLine, readAddresses, type AddressInfo } from './parts/mall/addresses';
-import './parts/mall/mall.css';
+import { apiAjax, field, readAnswer, textField } from '../../../lib/rest';
+import { AddressList } from '../parts/address/AddressList';
+import { addressLine, readAddresses, type AddressInfo } from '../parts/address/model';
 
 const ANALYTICS_PAGE = 'myAddress';
 
@@ -13,6 +12,7 @@ const ANALYTICS_PAGE = 'myAddress';
 export default definePage({
   name: 'mine/bonusMall/myAddress',
   setup(ctx) {
+    const statusBarHeight = ctx.system.statusBarHeight;
     const id = textField(ctx.params, 'id');
     const addresses = signal<AddressInfo[]>([]);
     const back = () => fnGoBack(ctx, ANALYTICS_PAGE);
@@ -28,15 +28,15 @@ export default definePage({
     );
     onPageStart(ctx, ANALYTICS_PAGE);
     ctx.system.on('keyback', back);
-    // A saved address is announced by `login`.
+    // A saved address announces itself by `login`: the list shows it at once.
     ctx.events.on('login', () => ctx.reload());
 
     return {
-      state: { addresses },
+      state: { statusBarHeight, addresses },
       handlers: {
         goBack: back,
-        chooseAddress(addressId: Json) {
-          const chosen = addresses.value.find((address) => sameValue(address.id, addressId));
+        choose(index: Json) {
+          const chosen = addresses.value[Number(index)];
           if (!chosen) return;
           ctx.windows.open({
             name: 'bonusExchange',
@@ -58,38 +58,15 @@ export default definePage({
       },
     };
   },
-  View({ state, handlers, ctx }) {
+  View({ state, handlers }) {
     return (
-      <div class="mall-addresses">
-        <WindowHeader
-          title="我的地址"
-          statusBarHeight={ctx.system.statusBarHeight}
-          onBack={handlers.goBack}
-        />
-        <ul class="mall-address-list">
-          {state.addresses.value.map((address, i) => (
-            <li key={`${i}-${address.id}`}>
-              <button
-                type="button"
-                class="mall-address"
-                data-address={address.id}
-                onClick={() => handlers.chooseAddress(address.id)}
-              >
-                <span class="mall-address-who">
-                  <span>{address.name}</span>
-                  <span>{address.tell}</span>
-                </span>
-                <span class="mall-address-line">{addressLine(address)}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
-        <footer class="mall-footer">
-          <button type="button" class="mall-button is-wide" onClick={handlers.addAddress}>
-            添加地址
-          </button>
-        </footer>
-      </div>
+      <AddressList
+        statusBarHeight={state.statusBarHeight}
+        addresses={state.addresses.value}
+        onBack={handlers.goBack}
+        onChoose={handlers.choose}
+        onAdd={handlers.addAddress}
+      />
     );
   },
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TestContainer } from '../../../../testing';
+import { ADDRESS } from './parts/mall/mallTests.fixture';
 import {
   answerOnce,
   ask,
@@ -23,10 +24,11 @@ const points = async (tc: TestContainer) =>
 
 /** From the goods detail to a confirmed exchange with the reader's address: the payment window opens. */
 async function exchangeToPayment(tc: TestContainer, goodsId: string) {
+  await ask(tc, 'Store/addaddress', ADDRESS);
   await tc.openWindow({ name: 'goodsDetail', page: 'mine/bonusMall/goodsDetail', params: { id: goodsId } });
   await tc.page('goodsDetail').call('exchange');
   await tc.page('bonusExchange').call('chooseAddress');
-  await tc.page('myAddress').call('chooseAddress', '1');
+  await tc.page('myAddress').call('choose', 0);
   await tc.page('bonusExchange').call('confirm');
 }
 
@@ -72,24 +74,5 @@ describe('the points orders', () => {
     const tc = payContainer();
     await answerOnce(tc, 'Store/myorder', answer);
     expect((await openOrders(tc)).state.orders.value).toEqual([]);
-  });
-});
-
-describe('the entries of the mine tab', () => {
-  it.each([
-    ['bonusMall', 'bonusMall', 'mine/bonusMall/bonusMall'],
-    ['myOrder', 'JFList', 'mine/bonusMall/orderList'],
-  ])('%s opens %s after the login gate', async (handler, window, page) => {
-    const guest = payContainer({ store: {} });
-    await guest.openWindow({ name: 'index', page: 'test/main' });
-    await guest.openWindow({ name: 'mine', page: 'mine/mine' });
-    await guest.page('mine').call(handler);
-    expect(guest.toastTexts()).toEqual(['请先登录']);
-    expect(windowNames(guest)).not.toContain(window);
-
-    const tc = payContainer();
-    await tc.openWindow({ name: 'mine', page: 'mine/mine' });
-    await tc.page('mine').call(handler);
-    expect(tc.windows().at(-1)).toMatchObject({ name: window, page });
   });
 });

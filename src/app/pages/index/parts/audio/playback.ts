@@ -2,7 +2,10 @@ import type { PageContext, TimerId } from '../../../../../container';
 import { formatSeconds } from '../../../../lib/formatSeconds';
 import { PlaybackEvent, PlaybackKey, storedNumber, storedPlaying } from '../../../../lib/playback/protocol';
 
-/** An open that has not answered by then counts as failed, so a dead link never reads as playing. */
+/**
+ * An open that has not answered by then is shown as failed, so a dead link never reads as playing; a
+ * ready that still comes later plays, unless the user paused or opened another chapter meanwhile.
+ */
 export const OPEN_TIMEOUT_MS = 15_000;
 const POLL_MS = 1000;
 
@@ -15,6 +18,8 @@ interface PendingOpen {
   noted: number;
   /** A pause came while the link was opening: load it, but do not start it. */
   paused: boolean;
+  /** It did not answer in time and is shown as not playing; a late ready still counts. */
+  overdue: boolean;
   timeout: TimerId;
 }
 
@@ -97,9 +102,25 @@ export function createAudioPlayback(ctx: PageContext): AudioPlayback {
     if (pending) timers.clear(pending.timeout);
     const seq = ++openSeq;
     endHandled = false;
-    const timeout = timers.setTimeout(() => settle(seq, false, 0), OPEN_TIMEOUT_MS);
-    pending = { seq, kind, noted, paused: false, timeout };
+    const timeout = timers.setTimeout(() => overdue(seq), OPEN_TIMEOUT_MS);
+    pending = { seq, kind, noted, paused: false, overdue: false, timeout };
     player.open(url, ({ status, duration }) => settle(seq, status === true, Number(duration) || 0));
+  }
+
+  function showFailed(open: PendingOpen): void {
+    if (!open.paused) {
+      setPlaying(false);
+      stopPoll();
+    }
+    if (open.kind === 'resume') store.set(PlaybackKey.currentTime, open.noted);
+  }
+
+  // Shown as failed, but kept as the latest open: a slow link may still become ready.
+  function overdue(seq: number): void {
+    const open = pending;
+    if (!open || open.seq !== seq) return;
+    open.overdue = true;
+    showFailed(open);
   }
 
   // Only the latest open decides: an earlier one that answers late must not stop the next chapter.
@@ -109,11 +130,7 @@ export function createAudioPlayback(ctx: PageContext): AudioPlayback {
     timers.clear(open.timeout);
     pending = undefined;
     if (!ready) {
-      if (!open.paused) {
-        setPlaying(false);
-        stopPoll();
-      }
-      if (open.kind === 'resume') store.set(PlaybackKey.currentTime, open.noted);
+      if (!open.overdue) showFailed(open);
       return;
     }
     if (open.kind === 'play') readyToPlay(open, duration);
@@ -136,7 +153,9 @@ export function createAudioPlayback(ctx: PageContext): AudioPlayback {
   }
 
   function readyToResume(open: PendingOpen, duration: number): void {
-    if (!open.paused) store.set(PlaybackKey.isPlaying, 'true');
+    // An overdue resume was reported as stopped, so its late start is reported again.
+    if (open.overdue && !open.paused) setPlaying(true);
+    else if (!open.paused) store.set(PlaybackKey.isPlaying, 'true');
     player.seek(open.noted);
     events.send(PlaybackEvent.durationFormat, { durationFormat: storeLength(duration) });
     if (open.paused) {

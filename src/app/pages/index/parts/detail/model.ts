@@ -1,6 +1,6 @@
 import type { Json, JsonRecord } from '../../../../../container';
 import { isRecord, listField, sameValue, textField } from '../../../../lib/rest';
-import { articleExcerpt } from '../catalogue/articleExcerpt';
+import { articleExcerpt } from '../../../../lib/articleExcerpt';
 import { hasNoAudio } from '../../../../lib/playback/chapter';
 
 /** The book of route `bookDetail`, read once so that the page never meets a malformed record. */

@@ -23,20 +23,19 @@ export function createPlayAll(
   const onPlayPage = (bookid: string, { data }: ReadAnswer): void => {
     const music = data?.music;
     if (!data || !isRecord(music)) return;
+    const raw = textField(music, 'voiceurl');
+    // An answer without a link starts nothing: the chapter loaded before stays loaded and resumable.
+    if (raw === '') return;
     const chapterId = textField(music, 'muluid');
     const mulu = listField(data, 'mulu');
     const found = mulu.findIndex((entry) => isRecord(entry) && sameValue(entry.muluid, chapterId));
     // A list without the chapter leaves the index before its first entry, as the player does.
     store.set(PlaybackKey.audioIndex, String(found));
     store.set(PlaybackKey.catalogue, mulu);
-    const raw = textField(music, 'voiceurl');
     const link = raw.includes('%') ? raw : encodeWholeLink(raw);
     store.set(PlaybackKey.audioUrl, link);
-    // An answer without a link starts nothing, so the mini player must not turn as if it did.
-    if (link !== '') {
-      events.send(PlaybackEvent.play, { audioUrl: link });
-      page.mirror.playing.value = true;
-    }
+    events.send(PlaybackEvent.play, { audioUrl: link });
+    page.mirror.playing.value = true;
     page.mirror.bookId.value = bookid;
     page.mirror.audioId.value = chapterId;
     page.mirror.audioUrl.value = link;

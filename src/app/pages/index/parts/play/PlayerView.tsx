@@ -4,7 +4,7 @@ import { CommentList } from '../../../../lib/comments/CommentRow';
 import { commentMembers } from '../../../../lib/comments/members';
 import { webAddress } from '../../../../lib/webAddress';
 import { HEADER_HEIGHT, WindowHeader } from '../../../../lib/WindowHeader';
-import { articleExcerpt } from '../catalogue/articleExcerpt';
+import { articleExcerpt } from '../../../../lib/articleExcerpt';
 import { BarrageWallView } from './BarrageWallView';
 import { ListIcon, PlayPauseIcon, ShareIcon, SkipIcon, StepIcon, TimerIcon } from './Icons';
 import type { PlayerState } from './state';

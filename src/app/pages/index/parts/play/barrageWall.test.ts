@@ -2,7 +2,7 @@ import { effect } from '@preact/signals';
 import { describe, expect, it } from 'vitest';
 import type { TimerApi } from '../../../../../container';
 import type { Bullet } from './barrageWall';
-import { WALL_TEXT, createBarrageWall } from './barrageWall';
+import { createBarrageWall } from './barrageWall';
 
 /** Timers on a clock that moves only when the test says. */
 function fakeTimers() {
@@ -142,6 +142,10 @@ describe('the bullet wall', () => {
     expect(barrage.upWall('', 'u', 't')).toBe(false);
     expect(barrage.init({ barrageLen: 4 })).toBe(false);
     expect(barrage.init({ container: 'barrageWall' })).toBe(false);
-    expect(logs).toEqual([WALL_TEXT.notReady, WALL_TEXT.noContainer, WALL_TEXT.noLength]);
+    expect(logs).toEqual([
+      '未检测到container和barrageLen属性，请先初始化弹幕墙并指定container和barrageLen属性',
+      '必须指定 container 属性，container为弹幕容器的选择器',
+      '必须指定 barrageLen 属性，barrageLen为弹幕轨道的数',
+    ]);
   });
 });

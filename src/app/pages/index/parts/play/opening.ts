@@ -32,6 +32,7 @@ export function createPlayerOpening(
   bullets: PlayerBullets,
 ): PlayerOpening {
   const { store, events } = ctx;
+  let bookIdAtOpening: string | undefined;
 
   function request(fields: FormValues): void {
     state.requestFields = fields;
@@ -55,6 +56,20 @@ export function createPlayerOpening(
     state.poster.value = textOf(music.bookpic);
     state.thumb.value = textOf(music.thumb);
 
+    // A chapter that cannot play must not take the place of the one loaded: it stays resumable.
+    const keepsLoaded = link === '' && Boolean(store.get(PlaybackKey.audioUrl));
+    if (keepsLoaded) giveBackBookId();
+    else storeChapter(mulu, chapterId, link);
+    state.durationText.value = store.get(PlaybackKey.durationFormat) || '00:00';
+    const duration = storedNumber(store, PlaybackKey.duration, NaN);
+    state.duration.value = Number.isFinite(duration) ? duration : undefined;
+    state.playing.value = true;
+    if (keepsLoaded) return;
+    store.set(PlaybackKey.audioId, chapterId);
+    events.send(PlaybackEvent.audioId, { audioId: chapterId });
+  }
+
+  function storeChapter(mulu: Json[], chapterId: string | number, link: string): void {
     let index = -1;
     mulu.forEach((entry, i) => {
       if (sameValue(field(entry, 'muluid'), chapterId)) index = i;
@@ -63,19 +78,19 @@ export function createPlayerOpening(
     store.set(PlaybackKey.audioIndex, index);
     store.set(PlaybackKey.catalogue, mulu);
     store.set(PlaybackKey.audioUrl, encodeIfHanzi(link));
-    if (link !== '') {
-      if (sameValue(store.get(PlaybackKey.audioId), chapterId)) {
-        if (!storedPlaying(store)) events.send(PlaybackEvent.playResume);
-      } else {
-        events.send(PlaybackEvent.play, { audioUrl: linkToSend(link) });
-      }
+    if (link === '') return;
+    if (sameValue(store.get(PlaybackKey.audioId), chapterId)) {
+      if (!storedPlaying(store)) events.send(PlaybackEvent.playResume);
+    } else {
+      events.send(PlaybackEvent.play, { audioUrl: linkToSend(link) });
     }
-    state.durationText.value = store.get(PlaybackKey.durationFormat) || '00:00';
-    const duration = storedNumber(store, PlaybackKey.duration, NaN);
-    state.duration.value = Number.isFinite(duration) ? duration : undefined;
-    state.playing.value = true;
-    store.set(PlaybackKey.audioId, chapterId);
-    events.send(PlaybackEvent.audioId, { audioId: chapterId });
+  }
+
+  // The book id stored at opening names the loaded chapter's book; the mini players read it again.
+  function giveBackBookId(): void {
+    if (bookIdAtOpening === undefined) store.remove(PlaybackKey.bookId);
+    else store.set(PlaybackKey.bookId, bookIdAtOpening);
+    events.send(PlaybackEvent.bookId);
   }
 
   function askMobileData(): void {
@@ -93,6 +108,7 @@ export function createPlayerOpening(
   return {
     async open() {
       ctx.system.setStatusBar('dark', '#fff');
+      bookIdAtOpening = store.get(PlaybackKey.bookId);
       store.set(PlaybackKey.bookId, state.bookId);
       events.send(PlaybackEvent.bookId);
       const token = (await checkToken(ctx)) === true ? (store.get('token') ?? '') : '';

@@ -1,0 +1,3 @@
+import { paramsPlaceholderPage } from '../../lib/placeholder';
+
+export default paramsPlaceholderPage('mine/inviteFriends', '邀请好友');

@@ -1,0 +1,3 @@
+import { addAddressPage } from '../parts/address/addAddressPage';
+
+export default addAddressPage('mine/my/addAddress');

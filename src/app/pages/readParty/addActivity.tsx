@@ -1,0 +1,3 @@
+import { paramsPlaceholderPage } from '../../lib/placeholder';
+
+export default paramsPlaceholderPage('readParty/addActivity', '发布新活动');

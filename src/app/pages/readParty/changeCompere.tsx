@@ -1,0 +1,3 @@
+import { paramsPlaceholderPage } from '../../lib/placeholder';
+
+export default paramsPlaceholderPage('readParty/changeCompere', '更换主持人');

@@ -1,0 +1,3 @@
+import { paramsPlaceholderPage } from '../../lib/placeholder';
+
+export default paramsPlaceholderPage('readParty/editIntro', '编辑读书会简介');

@@ -1,0 +1,3 @@
+import { paramsPlaceholderPage } from '../../lib/placeholder';
+
+export default paramsPlaceholderPage('readParty/editReadPartyInfo', '编辑读书会基本资料');
