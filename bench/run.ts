@@ -33,31 +33,46 @@ function print(bench: string, figures: Figure[]): number {
   return missed;
 }
 
-const vite = await createServer({
-  root: fileURLToPath(new URL('..', import.meta.url)),
-  appType: 'custom',
-  logLevel: 'warn',
-  server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-});
-
 let missed = 0;
 let failed = 0;
-try {
-  for (const file of files) {
-    const loaded = (await vite.ssrLoadModule(`/bench/${file}`)) as { benchmarks?: Benchmark[] };
-    for (const bench of loaded.benchmarks ?? []) {
-      try {
-        missed += print(bench.name, await bench.run());
-      } catch (error) {
-        failed++;
-        console.log(
-          `${bench.name}: failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-        );
+if (files.length > 0) {
+  const vite = await createServer({
+    root: fileURLToPath(new URL('..', import.meta.url)),
+    appType: 'custom',
+    logLevel: 'warn',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+  });
+
+  try {
+    for (const file of files) {
+      const loaded = (await vite.ssrLoadModule(`/bench/${file}`)) as { benchmarks?: Benchmark[] };
+      for (const bench of loaded.benchmarks ?? []) {
+        try {
+          missed += print(bench.name, await bench.run());
+        } catch (error) {
+          failed++;
+          console.log(
+            `${bench.name}: failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+          );
+        }
       }
     }
+  } finally {
+    await vite.close();
   }
-} finally {
-  await vite.close();
+}
+
+// The browser benchmark builds and serves the app itself, so it runs once the others are done.
+if (!only || 'browser'.includes(only)) {
+  const { reportBrowserBench, runBrowserBench } = await import('./browser/run');
+  try {
+    missed += await reportBrowserBench(await runBrowserBench());
+  } catch (error) {
+    failed++;
+    console.log(
+      `browser: failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
+  }
 }
 
 if (missed > 0 || failed > 0) {

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from './app';
 import { bareList, reply } from './reply';
@@ -64,7 +65,11 @@ describe('the built app', () => {
   writeFileSync(join(root, 'secret.txt'), 'outside');
   writeFileSync(join(distDir, 'index.html'), '<title>shell</title>');
   writeFileSync(join(distDir, 'page.html'), '<title>page</title>');
-  const get = (path: string) => createStandIn({ dev: false, distDir }).app.fetch(new Request(BASE + path));
+  mkdirSync(join(distDir, 'assets'));
+  const script = `export const text = '${'书'.repeat(400)}';`;
+  writeFileSync(join(distDir, 'assets', 'page-D2x9.js'), script);
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    createStandIn({ dev: false, distDir }).app.fetch(new Request(BASE + path, { headers }));
 
   it.each([
     ['', '<title>shell</title>'],
@@ -73,6 +78,22 @@ describe('the built app', () => {
     const response = await get(path);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await response.text()).toBe(text);
+  });
+
+  it.each([
+    ['assets/page-D2x9.js', 'gzip, deflate, br', 'gzip', 'public, max-age=31536000, immutable'],
+    ['assets/page-D2x9.js', 'br, gzip;q=0', null, 'public, max-age=31536000, immutable'],
+    ['assets/page-D2x9.js', '', null, 'public, max-age=31536000, immutable'],
+    ['page.html', 'gzip', 'gzip', 'no-cache'],
+    ['', 'gzip', 'gzip', 'no-cache'],
+  ])('serves /%s to "%s" encoded as %s, cached as "%s"', async (path, accepted, encoding, caching) => {
+    const response = await get(path, { 'accept-encoding': accepted });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('cache-control')).toBe(caching);
+    expect(response.headers.get('vary')).toBe('accept-encoding');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    const text = (encoding ? gunzipSync(bytes) : bytes).toString();
+    expect(text).toBe(path.endsWith('.js') ? script : path ? '<title>page</title>' : '<title>shell</title>');
   });
 
   it.each(['..%2Fsecret.txt', '%2e%2e/secret.txt', 'missing.html'])('answers /%s with 404', async (path) => {

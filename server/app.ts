@@ -9,7 +9,7 @@ import { securityHeaders } from './headers';
 import { routeMap, siteRoutes } from './routes';
 import type { SiteRoutes } from './routes/types';
 import { seedState, type StandInState } from './state';
-import { serveFile } from './static';
+import { builtFiles, serveFile } from './static';
 import { serveUpload, UPLOADS_PREFIX } from './state/uploads';
 
 export interface StandInOptions {
@@ -71,7 +71,9 @@ export function createStandIn(options: StandInOptions): StandIn {
   }
   app.get(`${imagesPrefix}*`, async (c) => {
     const path = new URL(c.req.url).pathname.slice(imagesPrefix.length);
-    return (await serveFile(imagesDir, path)) ?? notFound();
+    return (
+      (await serveFile(imagesDir, path, { acceptEncoding: c.req.header('accept-encoding') })) ?? notFound()
+    );
   });
   app.get(
     `/${UPLOADS_PREFIX}*`,
@@ -79,7 +81,8 @@ export function createStandIn(options: StandInOptions): StandIn {
   );
   app.get('*', async (c) => {
     const path = new URL(c.req.url).pathname;
-    return (await serveFile(distDir, path === '/' ? 'index.html' : path)) ?? notFound();
+    const options = { ...builtFiles, acceptEncoding: c.req.header('accept-encoding') };
+    return (await serveFile(distDir, path === '/' ? 'index.html' : path, options)) ?? notFound();
   });
 
   return { app, state, reset };

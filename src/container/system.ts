@@ -6,6 +6,13 @@ export type ContainerEventName =
   | 'resume'
   /** Another app window was opened or brought to the top over this page. */
   | 'pageHidden'
+  /**
+   * The page stopped being on screen: its window was covered by another window, or its group frame was
+   * switched away or its frame hidden. Drawing that no one can see (animations, a carousel) may pause.
+   */
+  | 'offScreen'
+  /** The page is on screen again after `offScreen`. */
+  | 'onScreen'
   | 'swipeleft'
   | 'swiperight'
   | 'keyboardShow'

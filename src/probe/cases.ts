@@ -112,6 +112,31 @@ export const contractCases: ContractCase[] = [
     },
   },
   {
+    name: 'a page covered by another window goes off screen, and comes back on screen when it closes',
+    async run(d) {
+      const watch = async (window: string) => {
+        for (const event of ['offScreen', 'onScreen']) await d.call(win(window), 'watchContainer', [event]);
+      };
+      await d.openWindow(echo('under'));
+      await watch('under');
+      await d.call(win('under'), 'openWindow', [echo('over')]);
+      await watch('over');
+      await d.settle();
+      await d.call(win('under'), 'mark', ['covered']);
+      await d.call(win('over'), 'mark', ['on top']);
+      assert.deepEqual(await notes(d, win('over')), [{ mark: 'on top' }]);
+      await d.call(win('over'), 'closeThenSend', ['gone']);
+      await d.settle();
+      await d.call(win('under'), 'mark', ['back']);
+      assert.deepEqual(await notes(d, win('under')), [
+        { container: 'offScreen' },
+        { mark: 'covered' },
+        { container: 'onScreen' },
+        { mark: 'back' },
+      ]);
+    },
+  },
+  {
     name: 'a close takes effect after the task: an event sent after it still goes out',
     async run(d) {
       await d.openWindow(echo('listener'));

@@ -15,10 +15,31 @@ export function createWindowBox(name: string): WindowBox {
   return { root, overlays };
 }
 
+type MovingParent = Element & { moveBefore?(node: Node, child: Node | null): void };
+
+/**
+ * Puts an element before `before`. A plain move reloads an iframe's document, so an element already
+ * in the page (a warm spare document) is moved keeping its state.
+ */
+function put(parent: MovingParent, child: Element, before: Node | null): void {
+  if (child.isConnected && parent.isConnected && parent.moveBefore) parent.moveBefore(child, before);
+  else parent.insertBefore(child, before);
+}
+
+/** Appends an element to a parent, keeping an iframe's document when it moves. */
+export function putInto(parent: Element, child: Element): void {
+  put(parent, child, null);
+}
+
+/** Puts a layer into the window's box, below its overlays. */
+export function placeLayer(box: WindowBox, layer: Element): void {
+  put(box.root, layer, box.overlays);
+}
+
 /** Puts the window's page iframe at the bottom of its box. */
 export function placeWindowPage(box: WindowBox, iframe: HTMLIFrameElement): void {
   iframe.classList.add('window-page');
-  box.root.prepend(iframe);
+  put(box.root, iframe, box.root.firstChild);
 }
 
 export interface FrameLooks {
@@ -55,7 +76,7 @@ export function styleGroupFrame(
 export function orderLayers(box: WindowBox, layers: HTMLElement[]): void {
   layers.forEach((layer, i) => {
     layer.style.zIndex = String(i + 1);
-    if (layer.parentElement !== box.root) box.root.insertBefore(layer, box.overlays);
+    if (layer.parentElement !== box.root) placeLayer(box, layer);
   });
 }
 

@@ -6,7 +6,9 @@ import {
   createGroupBox,
   createWindowBox,
   orderLayers,
+  placeLayer,
   placeWindowPage,
+  putInto,
   stackWindows,
   styleFrame,
   styleGroupFrame,
@@ -40,12 +42,14 @@ export function createWindowManager(env: WindowManagerEnv): WindowManager {
     return box;
   };
 
-  function drawGroup(group: ShellGroup): HTMLDivElement {
+  function drawGroup(win: ShellWindowEntry, group: ShellGroup): HTMLDivElement {
     const box = groupBox(group);
+    // In the page before its frames go in, so that a warm spare document moves in without reloading.
+    if (!box.isConnected) placeLayer(win.box, box);
     group.hosts.forEach((host, i) => {
       if (!host) return;
       // Moving an iframe that is in place would load its page again.
-      if (host.iframe.parentElement !== box) box.append(host.iframe);
+      if (host.iframe.parentElement !== box) putInto(box, host.iframe);
       const background = group.frames[i]?.background;
       styleGroupFrame(host.iframe, {
         shown: i === group.index,
@@ -58,7 +62,7 @@ export function createWindowManager(env: WindowManagerEnv): WindowManager {
   function layOut(win: ShellWindowEntry): void {
     if (win.host.iframe.parentElement !== win.box.root) placeWindowPage(win.box, win.host.iframe);
     const layers = win.layers.map((layer) => {
-      if (layer.kind === 'group') return drawGroup(layer);
+      if (layer.kind === 'group') return drawGroup(win, layer);
       styleFrame(layer.host.iframe, layer);
       return layer.host.iframe;
     });

@@ -192,6 +192,8 @@ export function createTestContainer(options: TestContainerOptions = {}): TestCon
     whenTaskEnds: scheduler.whenTaskEnds,
     later: (delay, action) => void clock.add(delay, action),
     covered: (host) => deliverContainerEvent(host, 'pageHidden', windows.reloadNow),
+    screenChanged: (host, onScreen) =>
+      deliverContainerEvent(host, onScreen ? 'onScreen' : 'offScreen', windows.reloadNow),
     log,
   });
 

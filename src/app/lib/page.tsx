@@ -1,6 +1,9 @@
 import type { FunctionComponent } from 'preact';
+import { effect } from '@preact/signals';
 import { render } from 'preact';
 import type { Handler, PageContext, PageInstance, PageModule } from '../../container';
+import { onScreenSignal } from './onScreen';
+import './onScreen.css';
 
 type Handlers = Record<string, Handler>;
 
@@ -37,11 +40,16 @@ export function definePage<S, H extends Handlers>(definition: PageDefinition<S, 
         relays: definition.relays ?? [],
         state,
         render(root: Element) {
+          const onScreen = onScreenSignal(ctx);
+          const stopMarking = effect(() => void root.classList.toggle('page-off-screen', !onScreen.value));
           const bound = Object.fromEntries(
             Object.entries(handlers).map(([name, handler]) => [name, ctx.input(handler)]),
           ) as unknown as H;
           render(<View state={state} handlers={bound} ctx={ctx} />, root);
-          return () => render(null, root);
+          return () => {
+            stopMarking();
+            render(null, root);
+          };
         },
       };
     },

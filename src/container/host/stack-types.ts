@@ -78,6 +78,8 @@ export interface StackEnv<H> {
   later(ms: number, action: () => void): void;
   /** Another window was opened or brought to the top over this window's page. */
   covered(host: H): void;
+  /** The page went off screen or came back on screen (every page starts on screen). */
+  screenChanged(host: H, onScreen: boolean): void;
   log(host: H, text: string): void;
 }
 

@@ -3,6 +3,7 @@ import type { Json } from '../json';
 import type { Handler, PagePlace } from '../page';
 import type { PageParams } from '../windows';
 import type { PageTask } from './queue';
+import { describePlace } from './place';
 import { createWindowStack, sameParams } from './stack';
 import type { StackWindow } from './stack-types';
 
@@ -35,6 +36,7 @@ function fakeHost(page: string, params: PageParams, place: PagePlace): FakeHost 
 function fakeStack() {
   const taskEnd: (() => void)[] = [];
   const covered: string[] = [];
+  const screen: string[] = [];
   const logs: string[] = [];
   const stack = createWindowStack<FakeHost, StackWindow<FakeHost>>({
     createHost: fakeHost,
@@ -42,6 +44,8 @@ function fakeStack() {
     whenTaskEnds: (action) => void taskEnd.push(action),
     later: () => undefined,
     covered: (host) => void covered.push(host.place.window),
+    screenChanged: (host, onScreen) =>
+      void screen.push(`${describePlace(host.place)} ${onScreen ? 'on' : 'off'}`),
     log: (host, text) => void logs.push(`${host.page}: ${text}`),
   });
   const win = (name: string) => {
@@ -53,7 +57,7 @@ function fakeStack() {
   const runTasks = async (host: FakeHost) => {
     for (const task of host.tasks.splice(0)) await task();
   };
-  return { stack, win, covered, logs, endTask, runTasks };
+  return { stack, win, covered, screen, logs, endTask, runTasks };
 }
 
 const rect = { x: 0, y: 0, w: 'auto', h: 'auto' } as const;
@@ -206,5 +210,35 @@ describe('a page closed meanwhile', () => {
 
     expect(stack.windows().map((entry) => entry.host.page)).toEqual(['new']);
     expect(win('w').layers).toEqual([]);
+  });
+
+  it('report a page off screen when switched away, hidden or covered, and on screen when shown again', () => {
+    const { stack, win, screen } = fakeStack();
+    stack.open({ name: 'w', page: 'main' });
+    const frames = [
+      { name: 'one', page: 'tab' },
+      { name: 'two', page: 'tab' },
+    ];
+    stack.openGroup(win('w'), win('w').host, { name: 'g', rect, frames });
+    stack.openFrame(win('w'), { name: 'sheet', page: 'sheet', rect });
+    expect(screen).toEqual([]);
+    const group = () => {
+      const found = stack.group('w', 'g');
+      if (!found) throw new Error('no group g');
+      return found;
+    };
+
+    const steps: [string, () => void, string[]][] = [
+      ['switch tab', () => stack.setGroupIndex(win('w'), group(), 1), ['w/one off']],
+      ['hide frame', () => stack.styleFrame(win('w'), 'sheet', { hidden: true }), ['w/sheet off']],
+      ['cover', () => stack.open({ name: 'top', page: 'other' }), ['w off', 'w/two off']],
+      ['uncover', () => stack.closeNow('top'), ['w on', 'w/two on']],
+      ['switch back', () => stack.setGroupIndex(win('w'), group(), 0), ['w/one on', 'w/two off']],
+    ];
+    for (const [step, act, expected] of steps) {
+      screen.length = 0;
+      act();
+      expect(screen, step).toEqual(expected);
+    }
   });
 });

@@ -52,17 +52,52 @@ export function createWindowStack<H extends StackedPage, W extends StackWindow<H
   const groupsOf = (win: W): StackGroup<H>[] => win.layers.filter(isGroup);
   const frameOf = (win: W, name: string) => framesOf(win).find((frame) => frame.name === name);
   const groupOf = (win: W, name: string) => groupsOf(win).find((group) => group.name === name);
-  const laidOut = (win: W): void => env.draw?.windowLaidOut(win);
+  // Whether each page was last reported on screen; a page starts on screen.
+  const shown = new WeakMap<H, boolean>();
+  const laidOut = (win: W): void => {
+    env.draw?.windowLaidOut(win);
+    reportScreen();
+  };
+  const ordered = (entering?: W): void => {
+    env.draw?.windowsOrdered(stack, entering);
+    reportScreen();
+  };
   // Without reload the page stays only when it is the same page with the same parameters.
   const loadsAfresh = (host: H, page: string, params: PageParams, reload?: boolean): boolean =>
     reload === true || host.page !== page || !sameParams(host.params, params);
+
+  /** The pages a user can see: the top window's page, its shown frames and its groups' shown frames. */
+  function onScreenHosts(): Set<H> {
+    const win = top();
+    if (!win) return new Set();
+    return new Set([
+      win.host,
+      ...framesOf(win)
+        .filter((frame) => !frame.hidden)
+        .map((frame) => frame.host),
+      ...groupsOf(win)
+        .map((group) => group.hosts[group.index])
+        .filter(isLoaded),
+    ]);
+  }
+
+  function reportScreen(): void {
+    const visible = onScreenHosts();
+    for (const host of stack.flatMap(hostsOf)) {
+      if (host.status === 'closed') continue;
+      const now = visible.has(host);
+      if ((shown.get(host) ?? true) === now) continue;
+      shown.set(host, now);
+      env.screenChanged(host, now);
+    }
+  }
 
   function raise(win: W): void {
     const previous = top();
     if (previous === win) return;
     stack.splice(stack.indexOf(win), 1);
     stack.push(win);
-    env.draw?.windowsOrdered(stack, win);
+    ordered(win);
     if (previous) env.covered(previous.host);
   }
 
@@ -108,7 +143,7 @@ export function createWindowStack<H extends StackedPage, W extends StackWindow<H
     const win = env.createWindow({ name: options.name, host, swipeBack, layers: [] });
     stack.push(win);
     laidOut(win);
-    env.draw?.windowsOrdered(stack, previous ? win : undefined);
+    ordered(previous ? win : undefined);
     if (previous) env.covered(previous.host);
   }
 
@@ -119,7 +154,7 @@ export function createWindowStack<H extends StackedPage, W extends StackWindow<H
     if (!win) return;
     hostsOf(win).forEach((host) => host.close());
     env.draw?.windowClosed(win);
-    env.draw?.windowsOrdered(stack);
+    ordered();
   }
 
   /** Its own frames first, then the loaded frames of its groups. */

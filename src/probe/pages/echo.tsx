@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import type { Json, OpenFrameOptions, OpenWindowOptions } from '../../container';
+import type { ContainerEventName, Json, OpenFrameOptions, OpenWindowOptions } from '../../container';
 import { definePage } from '../../app/lib/page';
 
 /** A page that does what a contract case tells it and notes what it sees. */
@@ -20,6 +20,10 @@ export default definePage({
         listen(name) {
           const event = String(name);
           ctx.events.on(event, (payload) => note({ event, payload: payload ?? null }));
+        },
+        watchContainer(name) {
+          const event = String(name) as ContainerEventName;
+          ctx.system.on(event, () => note({ container: event }));
         },
         send(name, payload) {
           ctx.events.send(String(name), payload ?? undefined);

@@ -9,6 +9,7 @@ import { readBookRows, type BookRow } from './parts/catalogue/books';
 import { openBookDetail } from './parts/catalogue/openDetail';
 import { webAddress } from '../../lib/webAddress';
 import { loadAsTask } from './parts/catalogue/task';
+import { onScreenSignal } from '../../lib/onScreen';
 import { BannerCarousel } from './parts/home/BannerCarousel';
 import { createBannerAutoplay } from './parts/home/bannerAutoplay';
 import { ConsentDialog } from './parts/home/ConsentDialog';
@@ -67,7 +68,14 @@ export default definePage({
     });
 
     return {
-      state: { consentShown, ...list, banners, freeBooks, banner: autoplay.state },
+      state: {
+        consentShown,
+        ...list,
+        banners,
+        freeBooks,
+        banner: autoplay.state,
+        onScreen: onScreenSignal(ctx),
+      },
       handlers: {
         agree() {
           consentShown.value = false;
@@ -154,6 +162,7 @@ export default definePage({
           banners={state.banners.value}
           pictureOf={pictureOf}
           started={state.banner.started.value}
+          drawing={state.onScreen.value}
           index={state.banner.index.value}
           onTap={handlers.openBanner}
           onTouch={handlers.bannerTouched}

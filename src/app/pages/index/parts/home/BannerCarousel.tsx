@@ -4,12 +4,14 @@ import type { Banner } from './model';
 
 /**
  * The banner carousel. Its clock lives in the page (started, index, stopped); the view only builds
- * the carousel once it is started, scrolls to the page's index, and reports touches and drags.
+ * the carousel once it is started, scrolls to the page's index, and reports touches and drags. Off
+ * screen it draws nothing: the index goes on with the clock, and the carousel jumps to it on return.
  */
 export function BannerCarousel(props: {
   banners: Banner[];
   pictureOf: (banner: Banner) => string;
   started: boolean;
+  drawing: boolean;
   index: number;
   onTap: (index: number) => void;
   onTouch: () => void;
@@ -17,7 +19,7 @@ export function BannerCarousel(props: {
 }) {
   const viewport = useRef<HTMLDivElement>(null);
   const carousel = useRef<EmblaCarouselType | null>(null);
-  const { started, banners, index, onSelect } = props;
+  const { started, drawing, banners, index, onSelect } = props;
 
   useEffect(() => {
     if (!started || !viewport.current || banners.length === 0) return;
@@ -30,10 +32,14 @@ export function BannerCarousel(props: {
     };
   }, [started, banners]);
 
+  const wasDrawing = useRef(drawing);
   useEffect(() => {
     const embla = carousel.current;
-    if (embla && embla.selectedScrollSnap() !== index) embla.scrollTo(index);
-  }, [index, started]);
+    const returning = drawing && !wasDrawing.current;
+    wasDrawing.current = drawing;
+    if (!embla || !drawing || embla.selectedScrollSnap() === index) return;
+    embla.scrollTo(index, returning);
+  }, [index, started, drawing]);
 
   if (banners.length === 0) return null;
   return (
