@@ -13,7 +13,7 @@ interface Row {
   placeholders?: string[];
 }
 
-// The fixed texts of the account, comment, address, store and share-picture windows, as a user reads them.
+// The fixed texts of the account, comment, address, store, points and share-picture windows, as a user reads them.
 const rows: Row[] = [
   {
     window: 'login',
@@ -119,6 +119,37 @@ const rows: Row[] = [
     title: '宣传物料',
     texts: ['朋友圈图片', '长按可以保存图片', '公众号图片'],
   },
+  { window: 'bonusDailyTask', page: 'mine/bonusMall/bonusDailyTask', title: '每日任务', texts: [] },
+  { window: 'bonusTask', page: 'mine/bonusMall/bonusTask', title: '任务中心', texts: [] },
+  {
+    window: 'bonusMall',
+    page: 'mine/bonusMall/bonusMall',
+    title: '积分商城',
+    texts: ['明日签到可得5积分', '积分', '每日任务', '新手任务', '全品类积分兑换', '积分福利'],
+  },
+  {
+    window: 'goodsDetail',
+    page: 'mine/bonusMall/goodsDetail',
+    params: { id: '1' },
+    title: '商品详情',
+    texts: ['所需槐窗币：', '立即兑换'],
+  },
+  {
+    window: 'bonusExchange',
+    page: 'mine/bonusMall/bonusExchange',
+    params: { id: '1' },
+    title: '积分兑换',
+    texts: [
+      '数量：1个',
+      '收货地址',
+      '请选择收货地址',
+      '运费',
+      '为了确保您兑换的礼品能顺利送达您的手中，请务必填写正确的收货地址与联系方式。',
+      '另：订单有3-5个工作日的审核期，审核完成即予配送，请耐心等待。',
+      '确认兑换',
+    ],
+  },
+  { window: 'JFList', page: 'mine/bonusMall/orderList', title: '我的订单', texts: ['-暂无订单信息-'] },
 ];
 
 /** What the window and its frames show: their texts, header titles and input placeholders. */

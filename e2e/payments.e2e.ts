@@ -1,60 +1,10 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from './test';
+import { expect, test, type Page } from './test';
 import { openShell, openWindow, settle } from './driver';
+import { api, freshReader, kitButton, logIn, windowPage } from './readers';
 
-const storeKey = (key: string) => `huaichuang.store.${key}`;
-
-async function api(request: APIRequestContext, path: string, form: Record<string, string>) {
-  return (await (await request.post(`/vello/${path}`, { form })).json()) as {
-    code?: number;
-    data?: Record<string, unknown>;
-    orderId?: string;
-  };
-}
-
-/** A reader of this run alone (the stand-in is shared by every test), with coins bought by WeChat Pay. */
-async function freshReader(request: APIRequestContext, coins: number): Promise<string> {
-  const phone = `137${String(Date.now() % 100_000_000).padStart(8, '0')}`.slice(0, 11);
-  const number = `${phone.slice(0, 9)}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
-  await api(request, 'Logo/zccode', { number, countryCode: '86' });
-  const { code } = (await (await request.get(`/__dev/sms?phone=${number}`)).json()) as { code: string };
-  const registered = (await api(request, 'Logo/zhuce', {
-    phonenum: number,
-    code,
-    password: 'pay-reader-1',
-  })) as {
-    token?: string;
-  };
-  const token = registered.token ?? '';
-  expect(token).not.toBe('');
-  if (coins > 0) {
-    const order = await api(request, 'Info/submitorder', { token, type: '8', money: String(coins) });
-    const ordernum = String(order.data?.ordernum);
-    const signed = await api(request, 'Wxpay/wxpay', { ordernum, money: String(coins) });
-    await api(request, 'Wxpay/notify', { prepayid: String(signed.orderId) });
-  }
-  return token;
-}
-
-async function balanceOf(request: APIRequestContext, token: string): Promise<unknown> {
+async function balanceOf(request: Parameters<typeof api>[0], token: string): Promise<unknown> {
   return (await api(request, 'Info/account', { deviceid: 'e2e', token })).data?.balance;
 }
-
-/** The session key login leaves behind, seeded once per browser context. */
-async function logIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    (entries) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    },
-    [[storeKey('token'), token]] as [string, string][],
-  );
-}
-
-const windowPage = (page: Page, name: string): FrameLocator =>
-  page.frameLocator(`iframe[data-window="${name}"]`);
-const kitButton = (page: Page, text: string) =>
-  page.locator(`[data-dialog="kitDialog"] button:text-is("${text}")`);
 
 /** "账户详情" from the "我的" tab, and the balance its frame shows. */
 async function accountBalance(page: Page) {

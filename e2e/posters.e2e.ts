@@ -117,8 +117,12 @@ test('a reader opens the invitation poster from a club home and shares it to a W
 test('a host saves a publicity picture by a long press and the sheet', async ({ page }) => {
   await logIn(page, 'tok-reader-1', '1');
   await openShell(page);
-  // The club desk, which opens this window from "宣传物料", is still to come: the window is opened by name.
-  await openWindow(page, { name: 'publicity', page: 'mine/about/publicity', reload: true });
+  // Reader 1 runs a club: the "我的" tab offers him the club desk, whose "宣传物料" opens the pictures.
+  await page.frameLocator('iframe[data-window="index"]').locator('button[data-tab="mine"]').click();
+  await frameOf(page, 'index', 'mine').getByText('读书会工作平台').click();
+  await frameOf(page, 'readPartyStaging', 'readPartyStaging_frame')
+    .getByRole('button', { name: '宣传物料' })
+    .click();
   const frame = frameOf(page, 'publicity', 'publicity_frame');
   await expect(frame.getByText('长按可以保存图片')).toBeVisible();
   const box = frame.locator('[data-box="p1"]');

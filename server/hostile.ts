@@ -45,7 +45,8 @@ export const HOSTILE_RICH = [
 
 /**
  * Puts the hostile texts into every text the stand-in keeps and the app shows: names, chapters,
- * comments and bullets, articles, books of the store, clubs and activities, addresses, notices and
+ * comments and bullets, articles, books of the store, goods of the points mall, clubs and activities,
+ * addresses, notices and
  * letters, the update notice.
  */
 export function makeHostile(state: StandInState): void {
@@ -95,6 +96,12 @@ export function makeHostile(state: StandInState): void {
     activity.information = hostileText('clubText');
     activity.details = HOSTILE_RICH;
   }
+  // The mall's goods are the seed's own objects too.
+  state.points.goods = state.points.goods.map((goods) => ({
+    ...goods,
+    name: hostileText(60),
+    info: HOSTILE_RICH,
+  }));
   const { messages } = state;
   for (const notice of messages.notices) notice.text = hostileText(500);
   for (const letter of messages.letters) letter.content = hostileText('letter');

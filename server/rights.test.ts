@@ -79,6 +79,13 @@ async function albumPicture(k: Kit): Promise<Fields> {
   return { id: String(album.data[0]?.img[0]?.id) };
 }
 
+/** A done daily task of the second reader, ready to claim: the login task, granted today. */
+async function doneLoginTask(k: Kit): Promise<Fields> {
+  await ask(k, 'Info/givefens', { token: SECOND, type: '1' });
+  const tasks = (await ask(k, 'Info/dayTask', { token: SECOND })) as { data: { id: number; type: number }[] };
+  return { id: String(tasks.data.find((task) => task.type === 1)?.id), type: '1' };
+}
+
 /** An unpaid order of the first reader for a chapter the balance covers. */
 async function unpaidChapter(k: Kit): Promise<Fields> {
   const made = await ask(k, 'Info/submitorder', { token: FIRST, type: '14', muluid: '107' });
@@ -217,6 +224,13 @@ const RIGHTS: Readonly<Record<string, Right>> = {
   'Info/sendmail': signedIn({ jieshouren: '1', content: '你好' }),
   'Logo/loginout': signedIn({}),
   'Info/downpinegrove': reads,
+  'Info/dayTask': reads,
+  'Info/newUserTask': reads,
+  'Info/getscore': signedIn({}, SECOND, { prepare: doneLoginTask }),
+  'Store/index': reads,
+  'Store/productdetail': reads,
+  'Store/confirmorder': reads,
+  'Store/myorder': reads,
   'Info/makeimg': signedIn({ img: `data:image/png;base64,${Buffer.from(PNG).toString('base64')}` }),
 };
 

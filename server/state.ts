@@ -13,6 +13,7 @@ import { seedClubState, type ClubState } from './state/clubs';
 import { seedComments, type CommentStore } from './state/comments';
 import { seedLibrary, type Library } from './state/library';
 import { seedOrders, type OrderTable } from './state/orders';
+import { seedPoints, type PointsState } from './state/points';
 import type { ListeningEntry } from './state/listening';
 import { seedStore, type StoreState } from './state/store';
 import { seedVersion, type VersionAnswer } from './state/version';
@@ -60,6 +61,8 @@ export interface StandInState {
   clubs: ClubState;
   /** Notices and private letters. */
   messages: MessageStore;
+  /** Points, task claims, the mall's goods and points orders. */
+  points: PointsState;
 }
 
 export function seedState(clock: Clock): StandInState {
@@ -85,5 +88,6 @@ export function seedState(clock: Clock): StandInState {
     orders: seedOrders(),
     clubs: seedClubState(),
     messages: seedMessages(),
+    points: seedPoints(),
   };
 }

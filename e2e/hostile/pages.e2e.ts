@@ -119,6 +119,20 @@ const families: Family[] = [
     ],
   },
   {
+    name: 'points: tasks, the mall, goods, the exchange and its addresses, exchanges made',
+    signedIn: true,
+    windows: [
+      { name: 'bonusDailyTask', page: 'mine/bonusMall/bonusDailyTask' },
+      { name: 'bonusTask', page: 'mine/bonusMall/bonusTask' },
+      { name: 'bonusMall', page: 'mine/bonusMall/bonusMall', showsText: true },
+      // Only the goods' rich description: the DOM checks prove it sanitised.
+      { name: 'goodsDetail', page: 'mine/bonusMall/goodsDetail', params: { id: '1' } },
+      { name: 'bonusExchange', page: 'mine/bonusMall/bonusExchange', params: { id: '1' }, showsText: true },
+      { name: 'myAddress', page: 'mine/bonusMall/myAddress', params: { id: '1' }, showsText: true },
+      { name: 'JFList', page: 'mine/bonusMall/orderList' },
+    ],
+  },
+  {
     name: 'share pictures: the comment card',
     signedIn: true,
     windows: [{ name: 'commentShare', page: 'today/commentShare', params: { reviewId: '1' } }],

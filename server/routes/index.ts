@@ -6,6 +6,7 @@ import { commentRoutes } from './comments';
 import { cataloguePictures, catalogueRoutes } from './catalogue';
 import { logoRoutes } from './logo';
 import { messageRoutes, siblingAppSite } from './messages';
+import { mallRoutes } from './mall';
 import { orderRoutes } from './orders';
 import { personalRoutes } from './personal';
 import { pointsRoutes } from './points';
@@ -35,6 +36,7 @@ const routeTables: readonly RouteTable[] = [
   clubAdminRoutes,
   posterRoutes,
   messageRoutes,
+  mallRoutes,
 ];
 
 /** GET addresses and dev controls of features, one line per feature. */

@@ -1,18 +1,21 @@
 import { moveBalance } from '../state/account';
 import { liveActivity } from '../state/clubs';
+import { goodsById, scoreOf } from '../state/points';
 import { chapterById, mayListen, bookById } from '../state/library';
 import type { Order } from '../state/orders';
 import type { StandInState } from '../state';
 import type { User } from '../state/users';
 import { parseAmount } from '../state/account';
-import { createBookOrder, markBookOrderPaid } from '../state/store';
+import { createBookOrder, markBookOrderPaid, ownAddress } from '../state/store';
 
 /** What an order of a type costs, or why it cannot be made. */
-export type Pricing = { due: number; item: number } | { refused: string };
+export type Pricing = { due: number; item: number; addressId?: number } | { refused: string };
 
 /** One order type: the server computes the amount due itself and applies the effect once paid. */
 export interface OrderType {
   price(state: StandInState, user: User, fields: Record<string, string | undefined>): Pricing;
+  /** Checked again before an order is paid: why it may no longer be, if so. */
+  refusal?(state: StandInState, order: Order): string | undefined;
   /** Runs once, when the order is paid, by the balance or by WeChat Pay. */
   apply(state: StandInState, order: Order, now: number): void;
 }
@@ -90,12 +93,54 @@ const activitySignup: OrderType = {
   },
 };
 
-/** The order types the server sells so far; the points mall adds 16. */
+/** Why goods cannot be exchanged for these points to this address, if so. */
+function exchangeRefusal(
+  state: StandInState,
+  userId: number,
+  goodsId: number,
+  addressId: string | undefined,
+): string | undefined {
+  const goods = goodsById(state.points, goodsId);
+  if (!goods) return '商品不存在';
+  if (!ownAddress(state.store, userId, addressId)) return '请选择收货地址';
+  if (scoreOf(state.points, userId) < goods.score) return '积分不足';
+  return undefined;
+}
+
+/** Goods for points: the order pays the shipping fee; the points go only when it is paid. */
+const pointsExchange: OrderType = {
+  price(state, user, fields) {
+    const goodsId = /^\d{1,9}$/.test(fields.productid ?? '') ? Number(fields.productid) : 0;
+    const refused = exchangeRefusal(state, user.id, goodsId, fields.addressid);
+    const goods = goodsById(state.points, goodsId);
+    if (refused || !goods) return { refused: refused ?? '商品不存在' };
+    return { due: goods.shipping, item: goods.id, addressId: Number(fields.addressid) };
+  },
+  // Points may have gone to another exchange since the order was made: shipping is never paid for goods not given.
+  refusal: (state, order) => exchangeRefusal(state, order.userId, order.item, String(order.addressId)),
+  apply(state, order, now) {
+    const goods = goodsById(state.points, order.item);
+    if (!goods || order.addressId === undefined) return;
+    const { points } = state;
+    points.scores.set(order.userId, scoreOf(points, order.userId) - goods.score);
+    points.orders.unshift({
+      ordernum: order.ordernum,
+      userId: order.userId,
+      goodsId: goods.id,
+      addressId: order.addressId,
+      score: goods.score,
+      at: now,
+    });
+  },
+};
+
+/** The order types the server sells. */
 export const orderTypes: ReadonlyMap<number, OrderType> = new Map([
   [5, vipMembership],
   [8, coinRecharge],
   [14, chapterPurchase],
   [15, activitySignup],
+  [16, pointsExchange],
   [17, printedBookOrder],
 ]);
 

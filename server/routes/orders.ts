@@ -7,6 +7,11 @@ import type { StandInState } from '../state';
 import { orderTypes, paymentNames } from './order-types';
 import type { RouteContext, RouteTable } from './types';
 
+/** Why a known unpaid order may not be paid now, if so. */
+function payRefusal(state: StandInState, order: Order): string | undefined {
+  return orderTypes.get(order.type)?.refusal?.(state, order);
+}
+
 /** Marks the order paid and applies what it buys; the caller has checked that it was unpaid. */
 function settle(state: StandInState, order: Order, now: number): void {
   order.paid = true;
@@ -36,6 +41,7 @@ function submitOrder(ctx: RouteContext) {
     due: pricing.due,
     item: pricing.item,
     createdAt: ctx.now,
+    ...(pricing.addressId === undefined ? {} : { addressId: pricing.addressId }),
   });
   return reply(200, {
     ordernum: order.ordernum,
@@ -53,6 +59,8 @@ function useBalance(ctx: RouteContext) {
   // Coins are not bought with coins.
   if (order.type === 8) return reply(401, '', { msg: '请使用微信支付' });
   const { account } = ctx.state;
+  const refused = payRefusal(ctx.state, order);
+  if (refused) return reply(401, '', { msg: refused });
   if (balanceOf(account, user.id) < order.due) return reply(401, '', { msg: '余额不足' });
   const type = paymentNames[order.type] ?? '支付订单';
   moveBalance(account, { userId: user.id, type, at: ctx.now, hundredths: -order.due });
@@ -64,6 +72,8 @@ function useBalance(ctx: RouteContext) {
 function signWxPay(ctx: RouteContext) {
   const order = orderByNumber(ctx.state.orders, ctx.fields.ordernum);
   if (!order || order.paid) return reply(401, '', { msg: '订单不存在或已支付' });
+  const refused = payRefusal(ctx.state, order);
+  if (refused) return reply(401, '', { msg: refused });
   const params = {
     appid: paySettings.appId,
     partnerid: paySettings.mchId,
@@ -90,6 +100,9 @@ function signWxPay(ctx: RouteContext) {
 function paidNotice(ctx: RouteContext) {
   const order = orderByPrepayId(ctx.state.orders, ctx.fields.prepayid);
   if (!order || order.paid) return reply(401, '', { msg: '无效的支付通知' });
+  // Refused, the order stays unpaid: the provider is told no and gives the money back.
+  const refused = payRefusal(ctx.state, order);
+  if (refused) return reply(401, '', { msg: refused });
   settle(ctx.state, order, ctx.now);
   return reply(200);
 }

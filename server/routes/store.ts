@@ -71,7 +71,8 @@ const orderInDetail = (ctx: RouteContext, order: BookOrder, ordernum: string) =>
   is_confirm: order.isConfirm,
 });
 
-const shownAddress = (address: SavedAddress) => ({
+/** An address as the routes answer it, without its owner. */
+export const shownAddress = (address: SavedAddress) => ({
   id: address.id,
   name: address.name,
   tell: address.tell,

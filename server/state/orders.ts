@@ -9,6 +9,8 @@ export interface Order {
   /** What the order buys, as its type reads it when paid (a chapter's id, a recharge's coins). */
   item: number;
   paid: boolean;
+  /** The shipping address of an order that sends goods. */
+  addressId?: number;
   /** The prepay id handed out when WeChat Pay was first asked to sign it. */
   prepayId?: string;
   createdAt: number;

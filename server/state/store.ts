@@ -66,6 +66,15 @@ function copies(text: string | undefined): number | undefined {
   return n >= 1 ? n : undefined;
 }
 
+/** The user's own address by the id an order names; another user's address is none. */
+export function ownAddress(
+  store: StoreState,
+  userId: number,
+  id: string | undefined,
+): SavedAddress | undefined {
+  return store.addresses.find((entry) => String(entry.id) === id && entry.userId === userId);
+}
+
 /**
  * Makes a user's unpaid book order from the book's own price and shipping fee; none for an unknown
  * book, a count that is not a whole number of at least one, or an address that is not the user's.
@@ -77,9 +86,7 @@ export function createBookOrder(
 ): BookOrder | undefined {
   const book = store.books.find((entry) => String(entry.id) === fields.sellbookid);
   const num = copies(fields.num);
-  const address = store.addresses.find(
-    (entry) => String(entry.id) === fields.addressid && entry.userId === userId,
-  );
+  const address = ownAddress(store, userId, fields.addressid);
   if (!book || num === undefined || !address) return undefined;
   const order: BookOrder = {
     id: store.orders.length + 1,

@@ -41,13 +41,7 @@ export interface HostEnv {
 
 let nextHostId = 1;
 
-export function createPageHost(
-  env: HostEnv,
-  page: string,
-  params: PageParams,
-  place: PagePlace,
-  booted?: HTMLIFrameElement,
-): PageHost {
+export function createPageHost(env: HostEnv, page: string, params: PageParams, place: PagePlace): PageHost {
   const id = `p${nextHostId++}`;
   let status: HostStatus = 'loading';
   let instance: PageInstance | undefined;
@@ -62,8 +56,7 @@ export function createPageHost(
   started.catch(() => undefined);
   const timeout = setTimeout(() => failWith(new Error(`page "${page}" did not connect`)), env.loadTimeoutMs);
 
-  // A booted spare document already holds the page host; it is told its id once the shell knows it.
-  const iframe = booted ?? document.createElement('iframe');
+  const iframe = document.createElement('iframe');
   iframe.className = 'page-frame';
   iframe.dataset.page = page;
   if (place.frame === undefined) iframe.dataset.window = place.window;
@@ -72,7 +65,7 @@ export function createPageHost(
     iframe.dataset.inWindow = place.window;
     if (place.group !== undefined) iframe.dataset.group = place.group;
   }
-  if (!booted) iframe.src = env.documentUrl(id);
+  iframe.src = env.documentUrl(id);
 
   const host: PageHost = {
     id,

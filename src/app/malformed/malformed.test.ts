@@ -15,6 +15,7 @@ import { mainWindow } from './mainWindow.fixture';
 import { messageFlows } from './messages.fixture';
 import { payFlows } from './pay.fixture';
 import { personalFlows } from './personal.fixture';
+import { pointsFlows } from './points.fixture';
 import { storeFlows } from './store.fixture';
 import { posterFlows } from './posters.fixture';
 import { audioFrame, playerBullet, playerBullets, playerChapter, playerGate } from './playback.fixture';
@@ -40,6 +41,7 @@ const flows: Flow[] = [
   ...storeFlows,
   ...posterFlows,
   ...messageFlows,
+  ...pointsFlows,
   ...actionFlows,
   ...clubDeskFlows,
 ];

@@ -3,9 +3,8 @@ import type { Json } from '../../../../container';
 import { fnGoBack, onPageStart } from '../../../lib/common';
 import { definePage } from '../../../lib/page';
 import { apiAjax, field, readAnswer } from '../../../lib/rest';
-import { WindowHeader } from '../../../lib/WindowHeader';
 import { readAddresses, type AddressInfo } from '../parts/address/model';
-import '../parts/address/address.css';
+import { AddressList } from '../parts/address/AddressList';
 
 const ANALYTICS = 'myAddress';
 
@@ -44,25 +43,13 @@ export default definePage({
   },
   View({ state, handlers }) {
     return (
-      <div class="addr-page">
-        <WindowHeader title="我的地址" statusBarHeight={state.statusBarHeight} onBack={handlers.goBack} />
-        <ul class="addr-list">
-          {state.addresses.value.map((address, i) => (
-            <li key={`${i}-${address.id}`}>
-              <button type="button" class="addr-row" onClick={() => handlers.choose(i)}>
-                <span class="addr-who">
-                  <span>{address.name}</span>
-                  <span>{address.tell}</span>
-                </span>
-                <span class="addr-where">{`${address.province}${address.city}${address.address}`}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
-        <button type="button" class="addr-add" onClick={handlers.addAddress}>
-          添加地址
-        </button>
-      </div>
+      <AddressList
+        statusBarHeight={state.statusBarHeight}
+        addresses={state.addresses.value}
+        onBack={handlers.goBack}
+        onChoose={handlers.choose}
+        onAdd={handlers.addAddress}
+      />
     );
   },
 });

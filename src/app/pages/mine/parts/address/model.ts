@@ -28,3 +28,7 @@ export function readAddresses(list: Json | undefined): AddressInfo[] {
 export function maskedPhone(tell: string): string {
   return tell.length >= 7 ? `${tell.slice(0, 3)}****${tell.slice(-4)}` : tell === '' ? '' : '****';
 }
+
+/** The address as one line: province, city and street joined without separators. */
+export const addressLine = (address: AddressInfo): string =>
+  `${address.province}${address.city}${address.address}`;
