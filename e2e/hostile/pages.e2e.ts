@@ -133,9 +133,13 @@ const families: Family[] = [
     ],
   },
   {
-    name: 'share pictures: the comment card',
+    name: 'share pictures: the comment card, the invitation poster, publicity',
     signedIn: true,
-    windows: [{ name: 'commentShare', page: 'today/commentShare', params: { reviewId: '1' } }],
+    windows: [
+      { name: 'commentShare', page: 'today/commentShare', params: { reviewId: '1' } },
+      { name: 'inviteFriends', page: 'mine/inviteFriends' },
+      { name: 'publicity', page: 'mine/about/publicity' },
+    ],
   },
   {
     name: 'personal: a personal page, its books, collections and history',
@@ -158,6 +162,15 @@ const families: Family[] = [
       expect(text).toContain(SHOWN);
       await expectNothingRan(page, watched);
     },
+  },
+  {
+    name: 'settings: settings, about, the sibling app',
+    signedIn: true,
+    windows: [
+      { name: 'set', page: 'mine/about/set' },
+      { name: 'about', page: 'mine/about/about' },
+      { name: 'pinegrove', page: 'mine/about/pinegrove' },
+    ],
   },
   {
     name: 'messages: the message centre, notices, club messages and letters',
