@@ -29,6 +29,16 @@ describe('the hostile texts control', () => {
     expect(JSON.stringify(await k.api('Readclub/mtmyclub', { clubid: '1' }))).not.toContain('onerror');
   });
 
+  it('adds its letters and notices once, however often it is asked', async () => {
+    const k = kit();
+    await hostile(k);
+    const { messages } = k.standIn.state;
+    const counts = [messages.letters.length, messages.notices.length];
+    await hostile(k);
+    expect([messages.letters.length, messages.notices.length]).toEqual(counts);
+    expect(messages.letters.every((letter) => letter.content.startsWith(HOSTILE))).toBe(true);
+  });
+
   it('is a dev control only', async () => {
     expect((await hostile(kit({ dev: false }))).status).toBe(404);
   });

@@ -103,9 +103,17 @@ export function makeHostile(state: StandInState): void {
     info: HOSTILE_RICH,
   }));
   const { messages } = state;
+  // Asked again (each browser test asks), the streams get their hostile additions only once.
+  const added = messages.letters.some((letter) => letter.content.startsWith(HOSTILE));
   for (const notice of messages.notices) notice.text = hostileText(500);
   for (const letter of messages.letters) letter.content = hostileText('letter');
-  // The second reader gets one of each stream: a reply notice, a club message and letters both ways.
+  if (!added) addHostileStreams(state);
+  // A newer version, so the main window shows the notice.
+  state.version = { ...state.version, versioncode: 999, description: hostileText(500) };
+}
+
+/** The second reader gets one of each stream: a reply notice, a club message and letters both ways. */
+function addHostileStreams({ messages }: StandInState): void {
   const at = Date.UTC(2026, 4, 25, 12);
   const notice = { userId: 2, text: hostileText(500), at, seen: false };
   messages.notices.push(
@@ -124,8 +132,6 @@ export function makeHostile(state: StandInState): void {
       at,
       seen: false,
     });
-  // A newer version, so the main window shows the notice.
-  state.version = { ...state.version, versioncode: 999, description: hostileText(500) };
 }
 
 /** `POST /__dev/hostile`: the stand-in's texts become the hostile ones until the next reset. */
