@@ -32,11 +32,16 @@ interface Family {
   then?: (page: Page, watched: Watched) => Promise<void>;
 }
 
+/** The number of the book order the store family makes, for its detail. */
+let bookOrderNumber = '';
+
 async function bookOrder(request: APIRequestContext): Promise<void> {
   const made = await request.post('/vello/Info/submitorder', {
     form: { token: READER, type: '17', sellbookid: '1', addressid: '1', num: '1' },
   });
-  expect(((await made.json()) as { code: number }).code).toBe(200);
+  const answer = (await made.json()) as { code: number; data: { ordernum: string } };
+  expect(answer.code).toBe(200);
+  bookOrderNumber = answer.data.ordernum;
 }
 
 const families: Family[] = [
@@ -86,6 +91,19 @@ const families: Family[] = [
       { name: 'myAddress', page: 'mine/my/myAddress', showsText: true },
       { name: 'bookOrderList', page: 'bookstore/bookOrderList', showsText: true },
     ],
+    // The order's detail, with its book and the hostile address.
+    async then(page, watched) {
+      const params = { ordernum: bookOrderNumber };
+      await openWindow(page, {
+        name: 'bookOrderDetail',
+        page: 'bookstore/bookOrderDetail',
+        params,
+        reload: true,
+      });
+      await settle(page);
+      await expectNothingRan(page, watched);
+      expect(await textOf(page, 'bookOrderDetail')).toContain(SHOWN);
+    },
   },
   {
     name: 'clubs: the list, a club, an activity, my clubs',
