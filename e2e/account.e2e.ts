@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { ShellWindow } from '../src/shell/api';
 import { devClient, type FetchLike } from '../server/dev-client';
 import { hosted, openShell, settle } from './driver';

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import type { ShellWindow } from '../src/shell/api';
 import { openShell, openWindow, settle } from './driver';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from './test';
 import type { ShellWindow } from '../src/shell/api';
 import { openShell, settle } from './driver';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from './test';
 import { openShell } from './driver';
 
 const storeKey = (key: string) => `huaichuang.store.${key}`;
