@@ -158,7 +158,15 @@ describe('book orders', () => {
     expect((await listOf(k, '1', '2')).length).toBe(0);
     expect((await listOf(k)).length).toBe(2);
 
-    const detail = (await k.api('Store/myBookOrderDetail', { ordernum: paid })) as Answer<object>;
+    // The receiver's details go to the buyer alone.
+    expect(await k.api('Store/myBookOrderDetail', { ordernum: paid })).toMatchObject({ code: 500 });
+    expect(await k.api('Store/myBookOrderDetail', { ordernum: paid, token: 'tok-reader-2' })).toMatchObject({
+      code: 400,
+    });
+    const detail = (await k.api('Store/myBookOrderDetail', {
+      ordernum: paid,
+      token: reader1,
+    })) as Answer<object>;
     expect(detail.data).toMatchObject({
       ordernum: paid,
       title: '春山夜读',
@@ -173,7 +181,9 @@ describe('book orders', () => {
       type: '14',
       muluid: '107',
     })) as Answer<{ ordernum: string }>;
-    expect(await k.api('Store/myBookOrderDetail', { ordernum: chapterOrder.data.ordernum })).toMatchObject({
+    expect(
+      await k.api('Store/myBookOrderDetail', { ordernum: chapterOrder.data.ordernum, token: reader1 }),
+    ).toMatchObject({
       code: 400,
     });
   });

@@ -140,8 +140,13 @@ export const storeRoutes: RouteTable = {
   // The app asks for an order by its number alone; numbers are random and never counted up.
   'Store/myBookOrderDetail': (ctx) => {
     const { ordernum } = ctx.fields;
+    // Only the buyer reads an order's receiver: order numbers are short enough to be tried in turn.
+    const user = ctx.userOf(ctx.fields.token);
+    if (!user) return reply(500);
     const order = bookOrderOf(ctx.state, ordernum);
-    return order && ordernum ? reply(200, orderInDetail(ctx, order, ordernum)) : reply(400);
+    return order && ordernum && order.userId === user.id
+      ? reply(200, orderInDetail(ctx, order, ordernum))
+      : reply(400);
   },
 
   'Store/is_confirm': (ctx) => {

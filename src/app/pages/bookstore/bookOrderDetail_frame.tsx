@@ -1,4 +1,5 @@
 import { computed, signal } from '@preact/signals';
+import { loadUsertoken } from '../../lib/gate';
 import { definePage } from '../../lib/page';
 import { apiAjax, readAnswer, textField } from '../../lib/rest';
 import { readOrderDetail, type OrderDetail } from './parts/bookOrder/model';
@@ -18,11 +19,17 @@ export default definePage({
     const receipt = createConfirmReceipt(ctx);
 
     const load = (): void => {
-      apiAjax(ctx, 'bookOrderDetail', { values: { ordernum } }, (answer, error) => {
-        const read = readAnswer(ctx, 'bookOrderDetail failed:', answer, error);
-        const loaded = read && readOrderDetail(read.data);
-        if (loaded) order.value = loaded;
-      });
+      // The token goes with the number: the detail holds the receiver's name, phone and address.
+      apiAjax(
+        ctx,
+        'bookOrderDetail',
+        { values: { ordernum, token: loadUsertoken(ctx) } },
+        (answer, error) => {
+          const read = readAnswer(ctx, 'bookOrderDetail failed:', answer, error);
+          const loaded = read && readOrderDetail(read.data);
+          if (loaded) order.value = loaded;
+        },
+      );
     };
     load();
 

@@ -123,7 +123,7 @@ describe('the book order detail', () => {
     const ordernum = await placeOrder(tc, '2', '3');
     await tc.openWindow({ name: 'bookOrderDetail', page: 'bookstore/bookOrderDetail', params: { ordernum } });
     const detail = () => tc.page<DetailState>('bookOrderDetail', 'bookOrderDetail_frame');
-    expect(tc.requestsTo('Store/myBookOrderDetail')[0]?.fields).toEqual({ ordernum });
+    expect(tc.requestsTo('Store/myBookOrderDetail')[0]?.fields).toEqual({ ordernum, token: TOKEN });
     expect(detail().state.goodsTotal.value).toBe('59.7');
     expect(detail().state.order.value).toMatchObject({ money: '65.7', yunfei: '6', status: 'unpaid' });
 
