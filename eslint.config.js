@@ -31,4 +31,22 @@ export default tseslint.config(
     ignores: appTestFiles,
     rules: pageContextRules,
   },
+  {
+    // Browser tests take `test` from e2e/test.ts, which proves that their console lines keep secrets.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'Import test from e2e/test.ts: it checks every console line for secrets.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -19,8 +19,26 @@ function freePort(): Promise<number> {
 
 // The workers load this file again: they inherit the port chosen by the first load.
 process.env.E2E_PORT ??= String(await freePort());
+process.env.E2E_HOSTILE_PORT ??= String(await freePort());
 const port = process.env.E2E_PORT;
 const baseURL = `http://127.0.0.1:${port}/`;
+// A stand-in of its own for the hostile texts, so that no other test meets them.
+const hostilePort = process.env.E2E_HOSTILE_PORT;
+const hostileURL = `http://127.0.0.1:${hostilePort}/`;
+
+const standIn = (at: string, url: string) => ({
+  command: 'npx tsx server/main.ts',
+  env: {
+    PORT: at,
+    STANDIN_DEV: '1',
+    ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}),
+  },
+  url,
+  reuseExistingServer: false,
+  stdout: 'ignore' as const,
+  stderr: 'pipe' as const,
+  timeout: 30_000,
+});
 
 const executablePath = await findChromium();
 if (!executablePath) {
@@ -39,19 +57,11 @@ export default defineConfig({
   // Waiting for what a page shows is a guard against a hang, not a speed goal: a loaded machine is slower.
   expect: { timeout: 15_000 },
   reporter: [['list']],
-  webServer: {
-    command: 'npx tsx server/main.ts',
-    env: {
-      PORT: port,
-      STANDIN_DEV: '1',
-      ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}),
-    },
-    url: baseURL,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
-    timeout: 30_000,
-  },
+  webServer: [standIn(port, baseURL), standIn(hostilePort, hostileURL)],
+  projects: [
+    { name: 'app', testIgnore: '**/hostile/**' },
+    { name: 'hostile', testMatch: 'hostile/**/*.e2e.ts', use: { baseURL: hostileURL } },
+  ],
   use: {
     baseURL,
     headless: true,

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { devClient, type FetchLike } from '../server/dev-client';
 import { openShell, settle, storeGet, windowNames } from './driver';
 import { TINY_PNG, windowPage } from './readers';

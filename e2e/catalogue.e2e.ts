@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openShell, policyViolations, settle, shellAudio, storeGet } from './driver';
 
 test('from the home tab to a playing chapter: consent, list, detail, player, and play-all pauses and resumes', async ({

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from './test';
 import { hosted, openShell, policyViolations } from './driver';
 import { api, framePage, logIn, register, toast, windowPage } from './readers';
 

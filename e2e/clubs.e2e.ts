@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openShell, openWindow, policyViolations } from './driver';
 import { framePage, freshReader, kitButton, logIn, toast, windowPage } from './readers';
 

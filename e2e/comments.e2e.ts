@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from './test';
 import { openShell, openWindow, settle } from './driver';
 import { logIn } from './readers';
 

@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test } from './test';
 import { contractCases } from '../src/probe/cases';
 import { createShellDriver, openShell } from './driver';
 

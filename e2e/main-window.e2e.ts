@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { listen } from '../server/listen';
 import type { ShellWindow } from '../src/shell/api';
 import { openShell, settle } from './driver';

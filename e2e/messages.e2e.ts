@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openShell, openWindow, settle, storeGet } from './driver';
 import { framePage, seedStore } from './readers';
 

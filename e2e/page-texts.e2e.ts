@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import type { Json } from '../src/container';
 import { openShell, openWindow, settle } from './driver';
 

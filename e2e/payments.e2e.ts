@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openShell, openWindow, settle } from './driver';
 import { api, freshReader, kitButton, logIn, windowPage } from './readers';
 

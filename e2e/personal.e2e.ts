@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './test';
 import { openShell, settle, storeGet } from './driver';
 import { api, framePage, freshReader, logIn, TINY_PNG, windowPage } from './readers';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { openShell, policyViolations, settle, shellAudio, storeGet } from './driver';
 import { seedStore } from './readers';
 

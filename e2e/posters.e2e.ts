@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openShell, openWindow, policyViolations, settle } from './driver';
 import { framePage, logIn } from './readers';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import type { Json } from '../src/container';
 import type { ShellWindow } from '../src/shell/api';
 import { call, hosted, openShell, openWindow, seen, settle, windowNames } from './driver';

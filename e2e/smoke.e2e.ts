@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { call, openShell, openWindow, seen, settle } from './driver';
 
 test('two windows talk through an event and the store, and a toast shows above them', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { openShell } from './driver';
 import { framePage, freshReader, logIn, windowPage } from './readers';
 

@@ -15,6 +15,7 @@ import { activitySharePages } from './activity-share';
 import { posterPictures, posterRoutes } from './posters';
 import { sharePages } from './share';
 import { storeRoutes } from './store';
+import { hostileSite } from '../hostile';
 import type { RouteHandler, RouteTable, SiteRoutes } from './types';
 import { versionRoutes, versionSite } from './version';
 
@@ -48,6 +49,7 @@ export const siteRoutes: readonly SiteRoutes[] = [
   clubAdminSite,
   posterPictures,
   siblingAppSite,
+  hostileSite,
 ];
 
 export function routeMap(tables: readonly RouteTable[] = routeTables): ReadonlyMap<string, RouteHandler> {

@@ -29,6 +29,11 @@ describe('sanitizeRichText', () => {
     ['a base and a meta', '<base href="https://x.test/"><meta http-equiv="refresh" content="0">', ''],
     ['a style with a remote url', '<p style="background:url(https://x.test/t)">d</p>', '<p>d</p>'],
     [
+      'a style that lifts text over the page',
+      '<p style="position: FIXED; inset: 0">over</p><a style="position/**/:absolute" href="/a">x</a>',
+      '<p>over</p><a href="/a" target="_blank" rel="noopener">x</a>',
+    ],
+    [
       'a named target',
       '<a href="/a" target="index">e</a>',
       '<a href="/a" target="_blank" rel="noopener">e</a>',

@@ -1,3 +1,4 @@
+import './page.css';
 import type { FunctionComponent } from 'preact';
 import { effect } from '@preact/signals';
 import { render } from 'preact';

@@ -23,7 +23,9 @@ const PURIFY_CONFIG: Config = {
 
 const SCHEME = /^([a-z][a-z\d+.-]*):/i;
 const PICTURE_DATA = /^data:image\/(?:png|jpeg|gif|webp);base64,[a-z\d+/=]*$/i;
-const UNSAFE_STYLE = /\\|url\s*\(|expression|javascript:|@import/i;
+// A style that takes text out of the flow could lay a writer's link over the app's own controls.
+const UNSAFE_STYLE =
+  /\\|\/\*|url\s*\(|expression|javascript:|@import|position\s*:\s*(?:fixed|absolute|sticky)/i;
 
 /**
  * Whether a link or picture address may stay: http(s), a path without a scheme, or for a picture an

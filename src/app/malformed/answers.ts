@@ -66,16 +66,46 @@ function isObject(value: Json): value is JsonRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+function valueAt(answer: JsonRecord | Json[], path: string): Json | undefined {
+  let at: Json | undefined = answer;
+  for (const key of path.split('.')) {
+    at = Array.isArray(at) ? at[Number(key)] : at !== undefined && isObject(at) ? at[key] : undefined;
+    if (at === undefined) return undefined;
+  }
+  return at;
+}
+
+/** A number the good answer holds sent as text, and numeric text sent as a number: servers mix them. */
+function otherNumberForm(value: Json | undefined): Json[] {
+  if (typeof value === 'number') return [String(value)];
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return [Number(value)];
+  return [];
+}
+
 /** Every malformed answer of a route: the shapes any route could get, each field of the wrong kind, no JSON, no answer. */
 export function malformedAnswers(shape: AnswerShape): AnswerCase[] {
   const fieldCases = Object.entries(shape.fields).flatMap(([path, kind]) =>
-    wrongValues[kind].map((value) => ({
-      name: `${path} as ${describe(value)}`,
-      answer: { kind: 'answer', body: withValueAt(shape.good, path, value) } as const,
-    })),
+    [...wrongValues[kind], ...(kind === 'text' ? otherNumberForm(valueAt(shape.good, path)) : [])].map(
+      (value) => ({
+        name: `${path} as ${describe(value)}`,
+        answer: { kind: 'answer', body: withValueAt(shape.good, path, value) } as const,
+      }),
+    ),
   );
+  // The good answer's fields under a code the app does not know: never taken for a success.
+  const unknownCode: AnswerCase[] =
+    isObject(shape.good) && 'code' in shape.good
+      ? [
+          {
+            name: 'an unknown code with good data',
+            answer: { kind: 'answer', body: { ...shape.good, code: 999 } },
+          },
+        ]
+      : [];
   return [
     ...envelopes.map(([name, body]) => ({ name, answer: { kind: 'answer', body } as const })),
+    ...unknownCode,
     ...fieldCases,
     { name: 'a body that is not JSON', answer: { kind: 'notJson' } },
     { name: 'a dropped connection', answer: { kind: 'drop' } },

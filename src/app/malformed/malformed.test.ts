@@ -1,10 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { TestContainer } from '../../testing';
+import { routeMap } from '../../../server/routes';
+import { fixedPaths, restRoute } from '../lib/config';
 import { accountFlows } from './account.fixture';
+import { actionFlows } from './actions.fixture';
 import { articleFlows } from './articles.fixture';
 import { malformedAnswers } from './answers';
 import { catalogueFlows } from './catalogue.fixture';
 import { clubAdminFlows } from './clubAdmin.fixture';
+import { clubDeskFlows } from './clubDesk.fixture';
 import { clubFlows } from './clubs.fixture';
 import { commentFlows } from './comments.fixture';
 import { mainWindow } from './mainWindow.fixture';
@@ -38,9 +42,23 @@ const flows: Flow[] = [
   ...posterFlows,
   ...messageFlows,
   ...pointsFlows,
+  ...actionFlows,
+  ...clubDeskFlows,
 ];
 
 afterAll(closeViews);
+
+/** Routes the stand-in serves that no flow drives, and why. */
+const NOT_DRIVEN: Readonly<Record<string, string>> = {};
+
+it('drives every route that the app sends and the stand-in serves', () => {
+  const sent = new Set<string>([...Object.values(restRoute), ...Object.values(fixedPaths)]);
+  const driven = new Set(flows.map((flow) => flow.path));
+  const missing = [...routeMap().keys()].filter(
+    (path) => sent.has(path) && !driven.has(path) && !(path in NOT_DRIVEN),
+  );
+  expect(missing).toEqual([]);
+});
 
 const errorsOf = (tc: TestContainer) => tc.errors.map(({ page, error }) => `${page}: ${String(error)}`);
 

@@ -11,6 +11,8 @@ const GOODS_IMG = `${SITE}public/static/images/goods-1.svg`;
 
 const openDaily = (tc: TestContainer) =>
   tc.openWindow({ name: 'bonusDailyTask', page: 'mine/bonusMall/bonusDailyTask', reload: true });
+const openNewUser = (tc: TestContainer) =>
+  tc.openWindow({ name: 'bonusTask', page: 'mine/bonusMall/bonusTask', reload: true });
 const openMall = (tc: TestContainer) =>
   tc.openWindow({ name: 'bonusMall', page: 'mine/bonusMall/bonusMall', reload: true });
 const openDetail = (tc: TestContainer) =>
@@ -114,6 +116,28 @@ export const pointsFlows: Flow[] = [
     succeeded: ({ tc }) =>
       tc.page<{ rows(): unknown[] }>('bonusDailyTask', 'bonusDailyTask_frame').state.rows().length === 3,
     again: ({ tc }) => sendsAgain(tc, 'Info/dayTask', 'bonusDailyTask', () => openDaily(tc)),
+  },
+  {
+    name: 'bonusTask: JFNewUserTask',
+    path: 'Info/newUserTask',
+    pages: ['mine/bonusMall/bonusTask', 'mine/bonusMall/bonusTask_frame'],
+    options: READER,
+    shape: {
+      good: {
+        code: 200,
+        msg: '',
+        data: [
+          { id: 207, type: 7, score: 50, state: 1 },
+          { id: 208, type: 8, score: 30, state: 2 },
+        ],
+      },
+      fields: taskShape.fields,
+    },
+    drive: ({ tc }) => openNewUser(tc),
+    shown: [{ window: 'bonusTask', frame: 'bonusTask_frame' }],
+    succeeded: ({ tc }) =>
+      tc.page<{ rows(): unknown[] }>('bonusTask', 'bonusTask_frame').state.rows().length === 2,
+    again: ({ tc }) => sendsAgain(tc, 'Info/newUserTask', 'bonusTask', () => openNewUser(tc)),
   },
   {
     name: 'bonusDailyTask: getJF',
