@@ -1,28 +1,13 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './test';
-import type { ShellWindow } from '../src/shell/api';
 import { devClient, type FetchLike } from '../server/dev-client';
-import { hosted, openShell, settle } from './driver';
+import { openShell, settle, storeGet, windowNames } from './driver';
+import { TINY_PNG, windowPage } from './readers';
 
 // A phone of its own per run: the stand-in is shared by every test of the run.
 const phone = `139${String(Date.now() % 100_000_000).padStart(8, '0')}`;
 const password = 'huai-chuang-1';
 const nickname = '槐窗新读者';
-
-// A tiny red PNG picked from the "photo library".
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const windowPage = (page: Page, name: string): FrameLocator =>
-  page.frameLocator(`iframe[data-window="${name}"]`);
-
-const windowNames = async (page: Page): Promise<string[]> =>
-  (await hosted(page)).filter((entry) => entry.frame === undefined).map((entry) => entry.window);
-
-const storeGet = (page: Page, key: string) =>
-  page.evaluate((name) => (window as unknown as ShellWindow).__shell.storeGet(name), key);
 
 /** The "我的" tab's logged-out entry, tapped as a person would. */
 async function openFromMineTab(page: Page, entry: '登录' | '注册', window: string): Promise<FrameLocator> {
@@ -68,7 +53,7 @@ test('a new user registers with the texted code, completes the profile and logs 
   await page.locator('[data-module-sheet="picker"] input[type="file"]').setInputFiles({
     name: 'me.png',
     mimeType: 'image/png',
-    buffer: PNG,
+    buffer: TINY_PNG,
   });
   await expect(guide.locator('.account-avatar img')).toHaveAttribute('src', /^blob:/);
   await guide.getByPlaceholder('请输入昵称').fill(nickname);

@@ -1,26 +1,7 @@
 import { expect, test, type Page } from './test';
 import { openShell, openWindow } from './driver';
+import { framePage, logIn, windowPage } from './readers';
 
-const storeKey = (key: string) => `huaichuang.store.${key}`;
-
-/** A logged-in reader: the session keys login leaves behind, seeded once per browser context. */
-async function logIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    (entries) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    },
-    [
-      [storeKey('token'), 'tok-reader-1'],
-      [storeKey('userId'), '1'],
-    ] as const,
-  );
-}
-
-const windowOf = (page: Page, name: string) => page.frameLocator(`iframe[data-window="${name}"]`);
-const frameOf = (page: Page, window: string) =>
-  page.frameLocator(`iframe[data-frame="${window}_frame"][data-in-window="${window}"]`);
 const gone = (page: Page, window: string) =>
   expect(page.locator(`iframe[data-window="${window}"]`)).toHaveCount(0);
 
@@ -29,15 +10,15 @@ test('a reader writes an article about a book, finds it under "扩展", praises,
 }) => {
   const mark = Date.now().toString(36);
   const title = `春夜听书 ${mark}`;
-  await logIn(page);
+  await logIn(page, 'tok-reader-1', { userId: '1' });
   await openShell(page);
   await openWindow(page, { name: 'detail', page: 'index/detail', params: { bookId: '1' }, reload: true });
-  const detail = frameOf(page, 'detail');
+  const detail = framePage(page, 'detail');
   await detail.getByRole('button', { name: '扩展' }).click();
   await detail.getByRole('button', { name: '发表文章' }).click();
 
   // Step 1: a title and a body typed in the editor, one word made bold from its toolbar.
-  const text = frameOf(page, 'publishArticle');
+  const text = framePage(page, 'publishArticle');
   await text.getByPlaceholder('请输入标题').fill(title);
   const editor = text.locator('[data-rich-editor]');
   await editor.click();
@@ -45,26 +26,26 @@ test('a reader writes an article about a book, finds it under "扩展", praises,
   await text.getByRole('button', { name: '加粗' }).click();
   await page.keyboard.type('再听一遍');
   await page.screenshot({ path: 'test-results/article-editor.png' });
-  await windowOf(page, 'publishArticle').getByRole('button', { name: '下一步' }).click();
+  await windowPage(page, 'publishArticle').getByRole('button', { name: '下一步' }).click();
 
   // Step 2: one label.
-  const labels = frameOf(page, 'articleLabel');
+  const labels = framePage(page, 'articleLabel');
   await labels.getByRole('button', { name: '读后感' }).click();
-  await windowOf(page, 'articleLabel').getByRole('button', { name: '下一步' }).click();
+  await windowPage(page, 'articleLabel').getByRole('button', { name: '下一步' }).click();
 
   // Step 3: the book of the detail page is already related; a search adds a second one.
-  const books = frameOf(page, 'articleRelateBook');
+  const books = framePage(page, 'articleRelateBook');
   await expect(books.locator('.wizard-related')).toHaveText(['春山夜读×']);
-  await windowOf(page, 'articleRelateBook').getByPlaceholder('关联书籍').fill('一页');
+  await windowPage(page, 'articleRelateBook').getByPlaceholder('关联书籍').fill('一页');
   await books.locator('.wizard-book', { hasText: '一页短章' }).click();
   await expect(books.locator('.wizard-related')).toHaveText(['春山夜读×', '一页短章×']);
-  await windowOf(page, 'articleRelateBook').getByRole('button', { name: '完成' }).click();
+  await windowPage(page, 'articleRelateBook').getByRole('button', { name: '完成' }).click();
 
   // Published: the own personal page opens over the wizard; back through the steps to the book.
-  await expect(frameOf(page, 'myInfo').locator('.personal-article').first()).toContainText(title);
-  await windowOf(page, 'myInfo').getByRole('button', { name: '返回' }).first().click();
+  await expect(framePage(page, 'myInfo').locator('.personal-article').first()).toContainText(title);
+  await windowPage(page, 'myInfo').getByRole('button', { name: '返回' }).first().click();
   for (const step of ['articleRelateBook', 'articleLabel', 'publishArticle']) {
-    await windowOf(page, step).getByRole('button', { name: '返回' }).click();
+    await windowPage(page, step).getByRole('button', { name: '返回' }).click();
     await gone(page, step);
   }
 
@@ -72,7 +53,7 @@ test('a reader writes an article about a book, finds it under "扩展", praises,
   const row = detail.locator('.detail-article', { hasText: title });
   await expect(row.locator('.detail-article-excerpt')).toHaveText('山门很静 <不是标签> 再听一遍');
   await row.click();
-  const article = frameOf(page, 'article');
+  const article = framePage(page, 'article');
   await expect(article.locator('.article-title')).toHaveText(title);
   await expect(article.locator('.article-body strong')).toHaveText('再听一遍');
   await expect(article.locator('.article-body')).toContainText('<不是标签>');
@@ -86,7 +67,7 @@ test('a reader writes an article about a book, finds it under "扩展", praises,
 
   // A comment from "写评论" shows under the article.
   await article.getByRole('button', { name: '写评论' }).click();
-  const composer = frameOf(page, 'writeComment');
+  const composer = framePage(page, 'writeComment');
   await composer.getByPlaceholder('期待您的评论').fill(`写得好 ${mark}`);
   await composer.getByRole('button', { name: '发布评论' }).click();
   await gone(page, 'writeComment');
@@ -96,7 +77,7 @@ test('a reader writes an article about a book, finds it under "扩展", praises,
   await page.screenshot({ path: 'test-results/article-page.png' });
 
   // The author deletes it after the confirmation; the book no longer lists it.
-  await windowOf(page, 'article').getByRole('button', { name: '删除' }).click();
+  await windowPage(page, 'article').getByRole('button', { name: '删除' }).click();
   await page.locator('.dialog-button', { hasText: '确定' }).click();
   await gone(page, 'article');
   await expect(detail.locator('.detail-article', { hasText: title })).toHaveCount(0);

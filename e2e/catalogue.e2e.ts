@@ -1,16 +1,5 @@
-import { expect, test, type Page } from './test';
-import type { ShellWindow } from '../src/shell/api';
-import { openShell, policyViolations, settle } from './driver';
-
-/** Where the shell's one audio element is, in seconds, and whether it is paused. */
-const element = (page: Page) =>
-  page.evaluate(() => {
-    const audio = document.querySelector<HTMLAudioElement>('audio[data-shell-audio]');
-    return { at: audio?.currentTime ?? -1, paused: audio?.paused ?? true };
-  });
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => (window as unknown as ShellWindow).__shell.storeGet(name), key);
+import { expect, test } from './test';
+import { openShell, policyViolations, settle, shellAudio, storeGet } from './driver';
 
 test('from the home tab to a playing chapter: consent, list, detail, player, and play-all pauses and resumes', async ({
   page,
@@ -52,7 +41,7 @@ test('from the home tab to a playing chapter: consent, list, detail, player, and
   await firstChapter.click();
   const player = page.frameLocator('iframe[data-window="play"]');
   await expect(player.locator('.player-title')).toHaveText('第一章 山门');
-  await expect.poll(async () => (await element(page)).at, { timeout: 10_000 }).toBeGreaterThan(1);
+  await expect.poll(async () => (await shellAudio(page)).at, { timeout: 10_000 }).toBeGreaterThan(1);
 
   // Back on the detail, the chapter is the loaded one and the mini player turns.
   await player.getByRole('button', { name: '返回' }).first().click();
@@ -66,16 +55,16 @@ test('from the home tab to a playing chapter: consent, list, detail, player, and
   const playAll = detail.getByRole('button', { name: '全部播放' });
   await expect(playAll.locator('[data-icon="pause"]')).toBeVisible();
   await playAll.click();
-  await expect.poll(async () => (await element(page)).paused).toBe(true);
+  await expect.poll(async () => (await shellAudio(page)).paused).toBe(true);
   await expect(mini).toHaveAttribute('data-playing', 'false');
   await expect(playAll.locator('[data-icon="play"]')).toBeVisible();
-  const pausedAt = (await element(page)).at;
+  const pausedAt = (await shellAudio(page)).at;
 
   await playAll.click();
-  await expect.poll(async () => (await element(page)).paused, { timeout: 10_000 }).toBe(false);
+  await expect.poll(async () => (await shellAudio(page)).paused, { timeout: 10_000 }).toBe(false);
   await expect(mini.locator('img')).toHaveClass(/detail-turning/);
-  await expect.poll(async () => (await element(page)).at).toBeGreaterThan(pausedAt);
-  expect(await stored(page, 'bookId')).toBe('1');
+  await expect.poll(async () => (await shellAudio(page)).at).toBeGreaterThan(pausedAt);
+  expect(await storeGet(page, 'bookId')).toBe('1');
   // Every page, picture and sound of the flow loads under the content-security policy.
   expect(policyViolations(page)).toEqual([]);
 });

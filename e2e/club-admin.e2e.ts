@@ -1,53 +1,26 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from './test';
 import { hosted, openShell, policyViolations } from './driver';
+import { api, framePage, logIn, register, toast, windowPage } from './readers';
 
-const storeKey = (key: string) => `huaichuang.store.${key}`;
 const picture = (name: string) => ({
   name,
   mimeType: 'image/png',
   buffer: readFileSync(new URL(`../server/public/static/images/${name}`, import.meta.url)),
 });
 
-async function api(request: APIRequestContext, path: string, form: Record<string, string>) {
-  return (await (await request.post(`/vello/${path}`, { form })).json()) as {
-    code?: number;
-    data?: Record<string, unknown>;
-  };
-}
-
 /** A named user of this run alone (the stand-in is shared by every test), with a session of his own. */
 async function freshUser(
   request: APIRequestContext,
   username: string,
 ): Promise<{ phone: string; token: string }> {
-  const phone = `137${String(Date.now() % 1_000_000).padStart(6, '0')}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
-  await api(request, 'Logo/zccode', { number: phone, countryCode: '86' });
-  const { code } = (await (await request.get(`/__dev/sms?phone=${phone}`)).json()) as { code: string };
-  await api(request, 'Logo/zhuce', { phonenum: phone, code, password: 'club-host-1' });
+  const { phone } = await register(request, 'club-host-1');
   const login = await api(request, 'Logo/login', { phonenum: phone, password: 'club-host-1' });
   const token = String(login.data?.token ?? '');
   expect(token).not.toBe('');
   expect(await api(request, 'Logo/wsinfo', { username, token })).toMatchObject({ code: 200 });
   return { phone, token };
 }
-
-async function logIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    (entries) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    },
-    [[storeKey('token'), token]] as [string, string][],
-  );
-}
-
-const windowPage = (page: Page, name: string): FrameLocator =>
-  page.frameLocator(`iframe[data-window="${name}"]`);
-const framePage = (page: Page, window: string, frame: string): FrameLocator =>
-  page.frameLocator(`iframe[data-frame="${frame}"][data-in-window="${window}"]`);
-const toast = (page: Page) => page.locator('.toast');
 
 /** Chooses a moment in the date-time picker sheet the field opens. */
 async function pickTime(page: Page, form: FrameLocator, field: string, value: string): Promise<void> {

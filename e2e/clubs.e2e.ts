@@ -1,58 +1,13 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from './test';
+import { expect, test } from './test';
 import { openShell, openWindow, policyViolations } from './driver';
-
-const storeKey = (key: string) => `huaichuang.store.${key}`;
-
-async function api(request: APIRequestContext, path: string, form: Record<string, string>) {
-  return (await (await request.post(`/vello/${path}`, { form })).json()) as {
-    token?: string;
-    data?: Record<string, unknown>;
-    orderId?: string;
-  };
-}
-
-/** A reader of this run alone (the stand-in is shared by every test), with 30 coins bought by WeChat Pay. */
-async function freshReader(request: APIRequestContext): Promise<string> {
-  const number = `136${String(Date.now() % 1_000_000).padStart(6, '0')}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
-  await api(request, 'Logo/zccode', { number, countryCode: '86' });
-  const { code } = (await (await request.get(`/__dev/sms?phone=${number}`)).json()) as { code: string };
-  const { token = '' } = await api(request, 'Logo/zhuce', {
-    phonenum: number,
-    code,
-    password: 'club-reader-1',
-  });
-  expect(token).not.toBe('');
-  const order = await api(request, 'Info/submitorder', { token, type: '8', money: '30' });
-  const signed = await api(request, 'Wxpay/wxpay', { ordernum: String(order.data?.ordernum), money: '30' });
-  await api(request, 'Wxpay/notify', { prepayid: String(signed.orderId) });
-  return token;
-}
-
-async function logIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    (entries) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    },
-    [[storeKey('token'), token]] as [string, string][],
-  );
-}
-
-const framePage = (page: Page, window: string, frame: string): FrameLocator =>
-  page.frameLocator(`iframe[data-frame="${frame}"][data-in-window="${window}"]`);
-const windowPage = (page: Page, name: string): FrameLocator =>
-  page.frameLocator(`iframe[data-window="${name}"]`);
-const kitButton = (page: Page, text: string) =>
-  page.locator(`[data-dialog="kitDialog"] button:text-is("${text}")`);
-const toast = (page: Page) => page.locator('.toast');
+import { framePage, freshReader, kitButton, logIn, toast, windowPage } from './readers';
 
 test('a reader finds a club, joins it, leaves a message, signs up free and paid, and shares an activity', async ({
   page,
   request,
 }) => {
   const mark = Date.now().toString(36);
-  await logIn(page, await freshReader(request));
+  await logIn(page, await freshReader(request, 30));
   await openShell(page);
   await openWindow(page, { name: 'goodsDetail', page: 'readParty/readParty', reload: true });
   const list = framePage(page, 'goodsDetail', 'readParty_frame');

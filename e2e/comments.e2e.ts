@@ -1,22 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from './test';
 import { openShell, openWindow, settle } from './driver';
-
-const storeKey = (key: string) => `huaichuang.store.${key}`;
-
-/** A logged-in reader: the session keys login leaves behind, seeded once per browser context. */
-async function logIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    (entries) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    },
-    [
-      [storeKey('token'), 'tok-reader-1'],
-      [storeKey('userId'), '1'],
-    ] as const,
-  );
-}
+import { logIn } from './readers';
 
 const composerOf = (page: Page) =>
   page.frameLocator('iframe[data-frame="writeComment_frame"][data-in-window="writeComment"]');
@@ -39,7 +23,7 @@ test('a reader comments on a chapter, replies, reads the thread, praises, delete
   // Texts of this run, so that other tests on the same stand-in never meet them.
   const mark = Date.now().toString(36);
   const comment = `归途这一章听哭了 ${mark}`;
-  await logIn(page);
+  await logIn(page, 'tok-reader-1', { userId: '1' });
   await openShell(page);
   await openWindow(page, { name: 'detail', page: 'index/detail', params: { bookId: '1' }, reload: true });
   const detail = page.frameLocator('iframe[data-frame="detail_frame"][data-in-window="detail"]');

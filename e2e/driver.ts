@@ -70,8 +70,7 @@ export function createShellDriver(page: Page): ContractDriver {
     call: (target, handler, args) => call(page, target, handler, args),
     seen: (target) => seen(page, target),
     hosted: () => hosted(page),
-    storeGet: (key) =>
-      page.evaluate((name) => (window as unknown as ShellWindow).__shell.storeGet(name), key),
+    storeGet: (key) => storeGet(page, key),
     settle: () => settle(page),
     toasts: async () =>
       (await page.evaluate(() => (window as unknown as ShellWindow).__shell.toasts())).map(
@@ -79,3 +78,17 @@ export function createShellDriver(page: Page): ContractDriver {
       ),
   };
 }
+
+export const storeGet = (page: Page, key: string) =>
+  page.evaluate((name) => (window as unknown as ShellWindow).__shell.storeGet(name), key);
+
+/** The names of the windows the shell hosts, without their frames. */
+export const windowNames = async (page: Page): Promise<string[]> =>
+  (await hosted(page)).filter((entry) => entry.frame === undefined).map((entry) => entry.window);
+
+/** Where the shell's one audio element is, in seconds, whether it is paused, and what it plays. */
+export const shellAudio = (page: Page) =>
+  page.evaluate(() => {
+    const audio = document.querySelector<HTMLAudioElement>('audio[data-shell-audio]');
+    return { at: audio?.currentTime ?? -1, paused: audio?.paused ?? true, src: audio?.currentSrc ?? '' };
+  });

@@ -1,31 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './test';
-import type { ShellWindow } from '../src/shell/api';
-import { openShell, openWindow, settle } from './driver';
+import { openShell, openWindow, settle, storeGet } from './driver';
+import { framePage, seedStore } from './readers';
 
-const storeKey = (key: string) => `huaichuang.store.${key}`;
 const PNG = readFileSync(new URL('../server/public/static/images/avatar-1.png', import.meta.url));
-
-/** The keys a reader's session leaves behind, seeded once per browser context. */
-async function seed(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript(
-    (entries) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    },
-    Object.entries(values).map(([key, value]) => [storeKey(key), value] as const),
-  );
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => (window as unknown as ShellWindow).__shell.storeGet(name), key);
 
 const audioPaused = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLAudioElement>('audio[data-shell-audio]')?.paused ?? true);
-
-const frameOf = (page: Page, window: string) =>
-  page.frameLocator(`iframe[data-frame="${window}_frame"][data-in-window="${window}"]`);
 
 test('a reader writes another a text and a picture letter; the other sees the dot and the letters, and logs out', async ({
   browser,
@@ -37,7 +18,7 @@ test('a reader writes another a text and a picture letter; the other sees the do
   // The writer, in a phone of his own.
   const writerContext = await browser.newContext({ baseURL });
   const writer = await writerContext.newPage();
-  await seed(writer, { token: 'tok-reader-1', userId: '1' });
+  await seedStore(writer, { token: 'tok-reader-1', userId: '1' });
   await openShell(writer);
   await openWindow(writer, {
     name: 'chatroom',
@@ -49,7 +30,7 @@ test('a reader writes another a text and a picture letter; the other sees the do
   await expect(bar.getByRole('button', { name: '发送', exact: true })).toHaveCount(0);
   await bar.getByPlaceholder('请输入内容').fill(text);
   await bar.getByRole('button', { name: '发送', exact: true }).click();
-  const writerView = frameOf(writer, 'chatroom');
+  const writerView = framePage(writer, 'chatroom');
   await expect(writerView.locator('[data-side="right"] .msg-bubble').last()).toHaveText(text);
   await expect(bar.getByPlaceholder('请输入内容')).toHaveValue('');
 
@@ -74,7 +55,7 @@ test('a reader writes another a text and a picture letter; the other sees the do
   });
   const session = ((await login.json()) as { data?: { token?: unknown } }).data?.token;
   expect(typeof session).toBe('string');
-  await seed(reader, {
+  await seedStore(reader, {
     token: String(session),
     userId: '2',
     bookId: '1',
@@ -95,12 +76,12 @@ test('a reader writes another a text and a picture letter; the other sees the do
   const tab = reader.frameLocator('iframe[data-frame="mine"][data-in-window="index"]');
   await expect(tab.getByText('未登录')).toHaveCount(0);
   await tab.getByText('消息通知').click();
-  const centre = frameOf(reader, 'messageList');
+  const centre = framePage(reader, 'messageList');
   const row = centre.locator('.msg-row', { hasText: '听书的小林' });
   await expect(row.locator('[data-unread]')).toBeVisible();
   await expect(row.locator('.msg-row-content')).toHaveText('[图片]');
   await row.click();
-  const conversation = frameOf(reader, 'chatroom');
+  const conversation = framePage(reader, 'chatroom');
   await expect(conversation.locator('[data-side="left"] .msg-bubble', { hasText: mark })).toHaveText(text);
   await expect(conversation.locator('[data-side="left"] img.msg-picture').last()).toBeVisible();
   // Opening it marked the letters read: the centre, reloaded, shows no dot.
@@ -113,7 +94,7 @@ test('a reader writes another a text and a picture letter; the other sees the do
 
   // The settings: the customer-service account is copied, then the reader logs out.
   await tab.getByRole('button', { name: '设置' }).click();
-  const settings = frameOf(reader, 'set');
+  const settings = framePage(reader, 'set');
   await settings.getByRole('button', { name: /^微信号:/ }).click();
   await expect(reader.locator('.toast')).toHaveText('微信号已复制');
   expect(await audioPaused(reader)).toBe(false);
@@ -123,9 +104,9 @@ test('a reader writes another a text and a picture letter; the other sees the do
   await expect(tab.getByText('未登录')).toBeVisible();
   await settle(reader);
   expect([
-    await stored(reader, 'token'),
-    await stored(reader, 'userpic'),
-    await stored(reader, 'userId'),
+    await storeGet(reader, 'token'),
+    await storeGet(reader, 'userpic'),
+    await storeGet(reader, 'userId'),
   ]).toEqual([undefined, undefined, '2']);
   await expect.poll(() => audioPaused(reader)).toBe(true);
   await readerContext.close();

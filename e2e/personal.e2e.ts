@@ -1,34 +1,10 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from './test';
-import type { ShellWindow } from '../src/shell/api';
-import { openShell, settle } from './driver';
-
-const storeKey = (key: string) => `huaichuang.store.${key}`;
-
-// A tiny red PNG picked from the "photo library".
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function api(request: APIRequestContext, path: string, form: Record<string, string>) {
-  return (await (await request.post(`/vello/${path}`, { form })).json()) as {
-    code?: number;
-    token?: string;
-    data?: Record<string, unknown>;
-  };
-}
+import { expect, test, type APIRequestContext } from './test';
+import { openShell, settle, storeGet } from './driver';
+import { api, framePage, freshReader, logIn, TINY_PNG, windowPage } from './readers';
 
 /** A reader of this run alone (the stand-in is shared by every test), named, who heard a chapter and wrote about it. */
 async function freshListener(request: APIRequestContext, nickname: string): Promise<string> {
-  const number = `136${String(Date.now() % 100_000_000).padStart(8, '0')}`;
-  await api(request, 'Logo/zccode', { number, countryCode: '86' });
-  const { code } = (await (await request.get(`/__dev/sms?phone=${number}`)).json()) as { code: string };
-  const { token = '' } = await api(request, 'Logo/zhuce', {
-    phonenum: number,
-    code,
-    password: 'mine-reader-1',
-  });
-  expect(token).not.toBe('');
+  const token = await freshReader(request, 0);
   expect(await api(request, 'Logo/wsinfo', { username: nickname, token })).toMatchObject({ code: 200 });
   expect(await api(request, 'Index/playaudios', { muluid: '101', token })).toMatchObject({ code: 200 });
   const article = {
@@ -42,22 +18,6 @@ async function freshListener(request: APIRequestContext, nickname: string): Prom
   expect(await api(request, 'Index/addkuozhan', article)).toMatchObject({ code: 200 });
   return token;
 }
-
-async function logIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    (entries) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    },
-    [[storeKey('token'), token]] as [string, string][],
-  );
-}
-
-const windowPage = (page: Page, name: string): FrameLocator =>
-  page.frameLocator(`iframe[data-window="${name}"]`);
-const framePage = (page: Page, window: string, frame: string): FrameLocator =>
-  page.frameLocator(`iframe[data-frame="${frame}"][data-in-window="${window}"]`);
 
 test('a reader sees himself on "我的", changes nickname and avatar, sees them on his page, and opens his list', async ({
   page,
@@ -86,7 +46,7 @@ test('a reader sees himself on "我的", changes nickname and avatar, sees them 
   await page.locator('[data-module-sheet="picker"] input[type="file"]').setInputFiles({
     name: 'me.png',
     mimeType: 'image/png',
-    buffer: PNG,
+    buffer: TINY_PNG,
   });
   await expect(editor.locator('.account-avatar img')).toHaveAttribute('src', /^blob:/);
   await editor.getByPlaceholder('请输入昵称').fill('灯下听雨人');
@@ -103,9 +63,7 @@ test('a reader sees himself on "我的", changes nickname and avatar, sees them 
   const avatar = await personal.locator('[data-avatar]').getAttribute('src');
   expect((await request.get(avatar ?? '')).headers()['content-type']).toMatch(/^image\//);
   await settle(page);
-  expect(await page.evaluate(() => (window as unknown as ShellWindow).__shell.storeGet('username'))).toBe(
-    '灯下听雨人',
-  );
+  expect(await storeGet(page, 'username')).toBe('灯下听雨人');
 
   await windowPage(page, 'myInfo').getByRole('button', { name: '返回' }).click();
   await tab.getByRole('button', { name: '更多' }).first().click();

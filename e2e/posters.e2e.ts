@@ -1,25 +1,6 @@
 import { expect, test, type Page } from './test';
 import { openShell, openWindow, policyViolations, settle } from './driver';
-
-const storeKey = (key: string) => `huaichuang.store.${key}`;
-
-/** The session keys login leaves behind, seeded once per browser context. */
-async function logIn(page: Page, token: string, userId: string): Promise<void> {
-  await page.addInitScript(
-    (entries) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    },
-    [
-      [storeKey('token'), token],
-      [storeKey('userId'), userId],
-    ] as [string, string][],
-  );
-}
-
-const frameOf = (page: Page, window: string, frame: string) =>
-  page.frameLocator(`iframe[data-frame="${frame}"][data-in-window="${window}"]`);
+import { framePage, logIn } from './readers';
 
 /** The picture the stand-in kept for the next stored card, read back from where it serves it. */
 function storedCard(page: Page): Promise<Buffer> {
@@ -40,18 +21,18 @@ const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 test('a reader saves a comment as a card with a chosen poster; the card comes back to the first poster', async ({
   page,
 }) => {
-  await logIn(page, 'tok-reader-1', '1');
+  await logIn(page, 'tok-reader-1', { userId: '1' });
   await openShell(page);
   await openWindow(page, { name: 'detail', page: 'index/detail', params: { bookId: '1' }, reload: true });
-  const detail = frameOf(page, 'detail', 'detail_frame');
+  const detail = framePage(page, 'detail', 'detail_frame');
   await detail.getByRole('button', { name: '评论', exact: true }).first().click();
   const row = detail.locator('.comment-row', {
     has: detail.locator('.comment-text', { hasText: '开头的山门写得真静。' }),
   });
   await row.getByRole('button', { name: '分享' }).click();
 
-  const card = frameOf(page, 'commentShare', 'commentShare_frame');
-  const picker = frameOf(page, 'commentShare', 'changePic_frame');
+  const card = framePage(page, 'commentShare', 'commentShare_frame');
+  const picker = framePage(page, 'commentShare', 'changePic_frame');
   await expect(card.locator('.comment-card-comment')).toHaveText('开头的山门写得真静。');
   await expect(card.locator('.comment-card-from')).toHaveText('——来自 夜读人 的评论');
   await picker.locator('[data-poster="1"]').click();
@@ -84,7 +65,7 @@ test('a reader opens the invitation poster from a club home and shares it to a W
       (grant) => grant.userId === 2 && grant.type === 6,
     ).length;
   const before = await grantsOf();
-  await logIn(page, 'tok-reader-2', '2');
+  await logIn(page, 'tok-reader-2', { userId: '2' });
   await openShell(page);
   // The add picture at the end of a club home's member row opens the invitation window.
   await openWindow(page, {
@@ -93,16 +74,16 @@ test('a reader opens the invitation poster from a club home and shares it to a W
     params: { readPartyId: '1' },
     reload: true,
   });
-  await frameOf(page, 'readPartyHome', 'readPartyHome_frame')
+  await framePage(page, 'readPartyHome', 'readPartyHome_frame')
     .getByRole('button', { name: '邀请好友' })
     .click();
-  const card = frameOf(page, 'inviteFriends', 'inviteFriends_frame');
+  const card = framePage(page, 'inviteFriends', 'inviteFriends_frame');
   await expect(card.locator('.invitation-poster')).toHaveAttribute('src', /poster-1\.svg$/);
   await expect(card.locator('.invitation-qr')).toBeVisible();
 
-  await frameOf(page, 'inviteFriends', 'changePic_frame').getByRole('button', { name: '分享' }).click();
+  await framePage(page, 'inviteFriends', 'changePic_frame').getByRole('button', { name: '分享' }).click();
   const kept = storedCard(page);
-  await frameOf(page, 'inviteFriends', 'share_frame').getByRole('button', { name: '微信好友' }).click();
+  await framePage(page, 'inviteFriends', 'share_frame').getByRole('button', { name: '微信好友' }).click();
   await expect(page.locator('iframe[data-frame="share_frame"]')).toHaveCount(0);
   expect([...(await kept).subarray(0, 8)]).toEqual(PNG_SIGNATURE);
   const wechat = page.locator('[data-module-sheet="wechat-share-session"]');
@@ -115,15 +96,15 @@ test('a reader opens the invitation poster from a club home and shares it to a W
 });
 
 test('a host saves a publicity picture by a long press and the sheet', async ({ page }) => {
-  await logIn(page, 'tok-reader-1', '1');
+  await logIn(page, 'tok-reader-1', { userId: '1' });
   await openShell(page);
   // Reader 1 runs a club: the "我的" tab offers him the club desk, whose "宣传物料" opens the pictures.
   await page.frameLocator('iframe[data-window="index"]').locator('button[data-tab="mine"]').click();
-  await frameOf(page, 'index', 'mine').getByText('读书会工作平台').click();
-  await frameOf(page, 'readPartyStaging', 'readPartyStaging_frame')
+  await framePage(page, 'index', 'mine').getByText('读书会工作平台').click();
+  await framePage(page, 'readPartyStaging', 'readPartyStaging_frame')
     .getByRole('button', { name: '宣传物料' })
     .click();
-  const frame = frameOf(page, 'publicity', 'publicity_frame');
+  const frame = framePage(page, 'publicity', 'publicity_frame');
   await expect(frame.getByText('长按可以保存图片')).toBeVisible();
   const box = frame.locator('[data-box="p1"]');
   await expect(box.locator('.publicity-qr')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import type { Json } from '../src/container';
 import type { ShellWindow } from '../src/shell/api';
-import { call, hosted, openShell, openWindow, seen, settle } from './driver';
+import { call, hosted, openShell, openWindow, seen, settle, windowNames } from './driver';
 
 const PROBE = 'probe/shell';
 
@@ -26,9 +26,6 @@ async function ask(
 /** What the probe noted after its load entry. */
 const notes = async (page: Page, window: string, frame?: string): Promise<Json[]> =>
   (await seen(page, frame === undefined ? { window } : { window, frame })).slice(1);
-
-const windowNames = async (page: Page): Promise<string[]> =>
-  (await hosted(page)).filter((entry) => entry.frame === undefined).map((entry) => entry.window);
 
 /** The element's box inside the phone's screen, in CSS px. */
 async function boxInPhone(page: Page, selector: string): Promise<number[]> {

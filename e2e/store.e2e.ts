@@ -1,35 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from './test';
+import { expect, test, type Page } from './test';
 import { openShell } from './driver';
+import { framePage, freshReader, logIn, windowPage } from './readers';
 
-const storeKey = (key: string) => `huaichuang.store.${key}`;
-
-/** A reader of this run alone, with no address saved: the stand-in is shared by every test. */
-async function freshReader(request: APIRequestContext): Promise<string> {
-  const number = `136${String(Date.now() % 100_000_000).padStart(8, '0')}`;
-  await request.post('/vello/Logo/zccode', { form: { number, countryCode: '86' } });
-  const { code } = (await (await request.get(`/__dev/sms?phone=${number}`)).json()) as { code: string };
-  const registered = (await (
-    await request.post('/vello/Logo/zhuce', { form: { phonenum: number, code, password: 'store-reader-1' } })
-  ).json()) as { token?: string };
-  expect(registered.token ?? '').not.toBe('');
-  return registered.token ?? '';
-}
-
-async function logIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    (entries) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    },
-    [[storeKey('token'), token]] as [string, string][],
-  );
-}
-
-const windowPage = (page: Page, name: string): FrameLocator =>
-  page.frameLocator(`iframe[data-window="${name}"]`);
-const framePage = (page: Page, window: string, frame: string): FrameLocator =>
-  page.frameLocator(`iframe[data-frame="${frame}"][data-in-window="${window}"]`);
 const back = (page: Page, window: string) =>
   windowPage(page, window).getByRole('button', { name: '返回' }).first().click();
 
@@ -37,7 +9,7 @@ test('a printed book is ordered, its address added with the region picker, paid 
   page,
   request,
 }) => {
-  await logIn(page, await freshReader(request));
+  await logIn(page, await freshReader(request, 0));
   await openShell(page);
 
   // The store tab shows six of the first page's books.

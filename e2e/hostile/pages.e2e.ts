@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '../test';
 import type { Json } from '../../src/container';
 import { call, openShell, openWindow, settle } from '../driver';
+import { seedStore } from '../readers';
 import { expectNothingRan, makeHostile, watch, type Watched } from './guard';
 
 // Every family of pages, opened on a stand-in whose every text is hostile: nothing runs, the texts
@@ -212,14 +213,6 @@ const families: Family[] = [
     ],
   },
 ];
-
-async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of entries) localStorage.setItem(`huaichuang.store.${key}`, value);
-  }, Object.entries(values));
-}
 
 /** The texts of one window and its frames. */
 async function textOf(page: Page, window: string): Promise<string> {

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { BackIcon } from './BackIcon';
 import './windowHeader.css';
 
 /** Height of a window's header below the status-bar strip; frames under a header start past it. */
@@ -15,15 +16,7 @@ export function WindowHeader(props: {
     <header class="window-header" style={{ paddingTop: `${props.statusBarHeight}px` }}>
       <div class="window-header-bar" style={{ height: `${HEADER_HEIGHT}px` }}>
         <button type="button" class="window-header-back" aria-label="返回" onClick={() => props.onBack()}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path
-              d="M15 4 7 12l8 8"
-              fill="none"
-              stroke="currentColor"
-              stroke-width="2"
-              stroke-linecap="round"
-            />
-          </svg>
+          <BackIcon />
         </button>
         <h1 class="window-header-title">{props.title}</h1>
         <div class="window-header-right">{props.right}</div>

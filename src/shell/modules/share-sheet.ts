@@ -56,3 +56,14 @@ export function askShareOutcome(
     },
   );
 }
+
+/** Whether a simulated app is installed, as the toolbar says, answered as a task of the page. */
+export function answerInstalled(
+  host: PageHost,
+  env: ModuleEnv,
+  app: string,
+  callback: (installed: boolean) => void,
+): void {
+  const answer = env.installedApps().includes(app);
+  host.enqueue(() => callback(answer));
+}

@@ -4,9 +4,9 @@ import { checkToken, usertoken } from '../../lib/gate';
 import { definePage } from '../../lib/page';
 import { initPullRefresh } from '../../lib/pullRefresh';
 import { apiAjax, codeIs, listField, readAnswer, textField } from '../../lib/rest';
-import { webAddress } from '../../lib/webAddress';
 import type { ActivityRow } from './parts/club/activity';
-import { feeText, readActivityRows } from './parts/club/activity';
+import { readActivityRows } from './parts/club/activity';
+import { ActivityList } from './parts/club/ActivityList';
 import './parts/club/admin.css';
 
 /** A club's activities that have ended. */
@@ -44,27 +44,7 @@ export default definePage({
     return (
       <main class="admin-page">
         <h2 class="admin-heading">往期活动</h2>
-        {state.activity.value.map((row, i) => {
-          const cover = webAddress(row.img);
-          return (
-            <button
-              key={`${i}-${row.id}`}
-              type="button"
-              class="admin-activity"
-              data-activity={row.id}
-              onClick={() => handlers.lookActivity(row.id)}
-            >
-              {cover !== '' && <img class="admin-activity-cover" src={cover} alt="" />}
-              <span class="admin-activity-text">
-                <span>{`活动名称：${row.name}`}</span>
-                <span>{`活动时间：${row.starttime}-${row.endtime}`}</span>
-                <span>{`活动地点：${row.address}`}</span>
-                <span>{`活动费用：${feeText(row.money)}`}</span>
-                <span class="admin-more">查看详情</span>
-              </span>
-            </button>
-          );
-        })}
+        <ActivityList rows={state.activity.value} look="admin" onLook={handlers.lookActivity} />
       </main>
     );
   },

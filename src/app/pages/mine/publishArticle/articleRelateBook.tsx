@@ -1,5 +1,6 @@
 import { signal } from '@preact/signals';
 import type { Json } from '../../../../container';
+import { BackIcon } from '../../../lib/BackIcon';
 import { fnGoBack, onPageStart } from '../../../lib/common';
 import { definePage } from '../../../lib/page';
 import { HEADER_HEIGHT } from '../../../lib/WindowHeader';
@@ -46,15 +47,7 @@ export default definePage({
       <header class="window-header" style={{ paddingTop: `${state.statusBarHeight}px` }}>
         <div class="window-header-bar" style={{ height: `${HEADER_HEIGHT}px` }}>
           <button type="button" class="window-header-back" aria-label="返回" onClick={handlers.goBack}>
-            <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-              <path
-                d="M15 4 7 12l8 8"
-                fill="none"
-                stroke="currentColor"
-                stroke-width="2"
-                stroke-linecap="round"
-              />
-            </svg>
+            <BackIcon />
           </button>
           <input
             type="search"

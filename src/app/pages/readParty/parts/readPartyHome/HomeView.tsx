@@ -4,7 +4,7 @@ import { CommentList } from '../../../../lib/comments/CommentRow';
 import type { CommentMember } from '../../../../lib/comments/members';
 import { DEFAULT_AVATAR, getConfig, imageUrl } from '../../../../lib/config';
 import { webAddress } from '../../../../lib/webAddress';
-import { feeText } from '../club/activity';
+import { ActivityList } from '../club/ActivityList';
 import { ADD_PICTURE, DEFAULT_CLUB_PICTURE } from '../club/pictures';
 import type { HomeState } from './model';
 
@@ -114,27 +114,7 @@ export function HomeView(props: {
           {manager && <Link text="发布新活动" onTap={handlers.addActivity} />}
           <Link text="查看往期活动" onTap={handlers.moreActivity} />
         </Heading>
-        {state.activity.value.map((row, i) => {
-          const cover = webAddress(row.img);
-          return (
-            <button
-              key={`${i}-${row.id}`}
-              type="button"
-              class="home-activity"
-              data-activity={row.id}
-              onClick={() => handlers.lookActivity(row.id)}
-            >
-              {cover !== '' && <img class="home-cover" src={cover} alt="" />}
-              <span class="home-activity-text">
-                <span>{`活动名称：${row.name}`}</span>
-                <span>{`活动时间：${row.starttime}-${row.endtime}`}</span>
-                <span>{`活动地点：${row.address}`}</span>
-                <span>{`活动费用：${feeText(row.money)}`}</span>
-                <span class="home-more">查看详情</span>
-              </span>
-            </button>
-          );
-        })}
+        <ActivityList rows={state.activity.value} look="home" onLook={handlers.lookActivity} />
       </section>
 
       <section class="home-block">
