@@ -82,6 +82,9 @@ test('a reader who shared a book claims the share task, spends the points on goo
   await form.getByPlaceholder('详细地址').fill('槐树街 8 号');
   await form.getByPlaceholder('选择地区').click();
   await form.getByRole('dialog', { name: '选择地区' }).getByRole('button', { name: '完成' }).click();
+  // The box closes and the field takes the region before the form is saved.
+  await expect(form.getByRole('dialog', { name: '选择地区' })).toBeHidden();
+  await expect(form.getByPlaceholder('选择地区')).not.toHaveValue('');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(page.locator('iframe[data-window="addAddress"]')).toHaveCount(0);
   await addresses.locator('.addr-row', { hasText: '林积分' }).click();
