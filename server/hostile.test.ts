@@ -29,6 +29,28 @@ describe('the hostile texts control', () => {
     expect(JSON.stringify(await k.api('Readclub/mtmyclub', { clubid: '1' }))).not.toContain('onerror');
   });
 
+  it('reaches the fixed lists too, and a reset brings the seeded ones back', async () => {
+    const k = kit();
+    const asks: [path: string, fields: Record<string, string>][] = [
+      ['Index/searchType', {}],
+      ['Info/writerdetail', { w_id: '1' }],
+      ['Index/label', {}],
+      ['Readclub/allcity', {}],
+      ['Logo/countryCode', {}],
+    ];
+    const answers = async () =>
+      Promise.all(asks.map(async ([path, fields]) => JSON.stringify(await k.api(path, fields))));
+    const seeded = await answers();
+    await hostile(k);
+    const made = await answers();
+    asks.forEach(([path], i) => {
+      expect(seeded[i], path).not.toContain('onerror');
+      expect(made[i], path).toContain(JSON.stringify(HOSTILE).slice(1, 40));
+    });
+    await k.dev.reset();
+    expect(await answers()).toEqual(seeded);
+  });
+
   it('adds its letters and notices once, however often it is asked', async () => {
     const k = kit();
     await hostile(k);

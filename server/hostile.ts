@@ -47,7 +47,8 @@ export const HOSTILE_RICH = [
  * Puts the hostile texts into every text the stand-in keeps and the app shows: names, chapters,
  * comments and bullets, articles, books of the store, goods of the points mall, clubs and activities,
  * addresses, notices and
- * letters, the update notice.
+ * letters, the update notice, and the fixed lists: categories, authors, banners, article labels,
+ * cities and countries.
  */
 export function makeHostile(state: StandInState): void {
   for (const user of state.users) user.username = hostileText('nickname');
@@ -102,6 +103,7 @@ export function makeHostile(state: StandInState): void {
     name: hostileText(60),
     info: HOSTILE_RICH,
   }));
+  makeListsHostile(state);
   const { messages } = state;
   // Asked again (each browser test asks), the streams get their hostile additions only once.
   const added = messages.letters.some((letter) => letter.content.startsWith(HOSTILE));
@@ -110,6 +112,25 @@ export function makeHostile(state: StandInState): void {
   if (!added) addHostileStreams(state);
   // A newer version, so the main window shows the notice.
   state.version = { ...state.version, versioncode: 999, description: hostileText(500) };
+}
+
+/** The lists are the stand-in's own copies, so they are written in place like the rest. */
+function makeListsHostile({ lists }: StandInState): void {
+  for (const category of lists.categories) category.typename = hostileText(10);
+  for (const writer of lists.writers) {
+    writer.name = hostileText(30);
+    writer.born = hostileText(10);
+    writer.died = hostileText(10);
+    writer.introduction = HOSTILE_RICH;
+  }
+  // A book banner's site is the book's id; the others carry an address the app must not run.
+  for (const banner of lists.banners) if (banner.type !== 1) banner.site = hostileText(200);
+  for (const label of lists.labels) label.label = hostileText(10);
+  for (const group of lists.cities) group.cities = group.cities.map(() => hostileText('region'));
+  for (const country of lists.countries) country.name_zh = hostileText(20);
+  // One code that is no code at all; the others stay digits, so their hostile names are listed.
+  const last = lists.countries.at(-1);
+  if (last) last.phonecode = hostileText(4);
 }
 
 /** The second reader gets one of each stream: a reply notice, a club message and letters both ways. */

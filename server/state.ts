@@ -8,6 +8,7 @@ import { createLoginThrottle, type LoginThrottle } from './state/login-throttle'
 import { createUploadStore, type UploadStore } from './state/uploads';
 import { seedAccount, type AccountState } from './state/account';
 import { seedCatalogue, type CatalogueState } from './state/catalogue';
+import { seedLists, type ListsState } from './state/lists';
 import { seedArticleStore, type ArticleStore } from './state/articles';
 import { seedClubState, type ClubState } from './state/clubs';
 import { seedComments, type CommentStore } from './state/comments';
@@ -52,6 +53,8 @@ export interface StandInState {
   version: VersionAnswer;
   /** Collections. */
   catalogue: CatalogueState;
+  /** Categories, authors, banners, article labels, cities and countries. */
+  lists: ListsState;
   /** The printed-book store: books, saved addresses and book orders. */
   store: StoreState;
   /** Coin balances and their movements. */
@@ -83,6 +86,7 @@ export function seedState(clock: Clock): StandInState {
     listening: [],
     version: seedVersion(),
     catalogue: seedCatalogue(),
+    lists: seedLists(),
     store: seedStore(),
     account: seedAccount(),
     orders: seedOrders(),

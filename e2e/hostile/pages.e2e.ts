@@ -15,7 +15,8 @@ const READER = 'tok-reader-2';
 interface Opened {
   name: string;
   page: string;
-  params?: Record<string, Json>;
+  /** A function when the params are made by the family's `prepare`. */
+  params?: Record<string, Json> | (() => Record<string, Json>);
   /** Shows plain texts of the stand-in (not only rich text), so the hostile text must be read in it. */
   showsText?: boolean;
 }
@@ -36,7 +37,25 @@ interface Family {
 /** The number of the book order the store family makes, for its detail. */
 let bookOrderNumber = '';
 
+/** The store's first book as the book detail hands it to the order form: its name is hostile now. */
+let checkedGoods: Json = [];
+
 async function bookOrder(request: APIRequestContext): Promise<void> {
+  const detail = await request.post('/vello/Store/bookDetail', { form: { id: '1' } });
+  type Shown = { bookname: string; sPrice: string; score: string; yunfei: string };
+  const book = ((await detail.json()) as { data: Shown }).data;
+  expect(book.bookname).toContain(SHOWN);
+  checkedGoods = [
+    {
+      id: '1',
+      img: '',
+      name: book.bookname,
+      price: book.sPrice,
+      num: 1,
+      score: book.score,
+      yunfei: book.yunfei,
+    },
+  ];
   const made = await request.post('/vello/Info/submitorder', {
     form: { token: READER, type: '17', sellbookid: '1', addressid: '1', num: '1' },
   });
@@ -47,10 +66,12 @@ async function bookOrder(request: APIRequestContext): Promise<void> {
 
 const families: Family[] = [
   {
-    name: 'catalogue: home, book detail, search',
+    name: 'catalogue: home, book detail, search, an author, the category filter',
     windows: [
       { name: 'detail', page: 'index/detail', params: { bookId: '1' }, showsText: true },
       { name: 'search', page: 'index/search', params: {} },
+      { name: 'author', page: 'index/author', params: { authorId: '1' }, showsText: true },
+      { name: 'classify', page: 'index/classify', showsText: true },
     ],
   },
   {
@@ -64,7 +85,7 @@ const families: Family[] = [
     windows: [{ name: 'reply', page: 'today/reply', params: { reviewId: '1', type: '1' }, showsText: true }],
   },
   {
-    name: 'articles: an article, its writer and the list',
+    name: 'articles: an article, its writer, the list and the labels',
     signedIn: true,
     windows: [
       {
@@ -80,15 +101,28 @@ const families: Family[] = [
         params: { userId: '2' },
         showsText: true,
       },
+      {
+        name: 'articleLabel',
+        page: 'mine/publishArticle/articleLabel',
+        params: { bookInfo: '', from: 1, title: '春夜', write: '', cont: '<p>正文</p>' },
+        showsText: true,
+      },
     ],
   },
   {
-    name: 'store: the store, a book, addresses and book orders',
+    name: 'store: the store, a book, the order form, addresses and book orders',
     signedIn: true,
     prepare: bookOrder,
     windows: [
       { name: 'bookstore', page: 'bookstore/bookstore', showsText: true },
       { name: 'bookDetail', page: 'bookstore/bookDetail', params: { id: '1' }, showsText: true },
+      // Opened as the book detail opens it; the form fetches the hostile address itself.
+      {
+        name: 'submitOrder',
+        page: 'bookstore/submitOrder',
+        params: () => ({ checkedGoods }),
+        showsText: true,
+      },
       { name: 'myAddress', page: 'mine/my/myAddress', showsText: true },
       { name: 'bookOrderList', page: 'bookstore/bookOrderList', showsText: true },
     ],
@@ -127,13 +161,14 @@ const families: Family[] = [
     ],
   },
   {
-    name: 'club management: the desk, members, past activities, the club editor, the host change',
+    name: 'club management: the desk, members, past activities, the club editor, its cities, the host change',
     signedIn: true,
     windows: [
       { name: 'readPartyStaging', page: 'mine/readPartyStaging', params: { readPartyId: '1' } },
       { name: 'follow', page: 'readParty/follow', params: { readPartyId: '1' }, showsText: true },
       { name: 'moreActivity', page: 'readParty/moreActivity', params: { readPartyId: '1' } },
       { name: 'editReadPartyInfo', page: 'readParty/editReadPartyInfo', params: { readPartyId: '1' } },
+      { name: 'selectCity', page: 'readParty/selectCity', showsText: true },
       { name: 'changeCompere', page: 'readParty/changeCompere', params: { readPartyId: '1' } },
     ],
   },
@@ -183,12 +218,13 @@ const families: Family[] = [
     },
   },
   {
-    name: 'settings: settings, about, the sibling app',
+    name: 'settings: settings, about, the sibling app, the country list',
     signedIn: true,
     windows: [
       { name: 'set', page: 'mine/about/set' },
       { name: 'about', page: 'mine/about/about' },
       { name: 'pinegrove', page: 'mine/about/pinegrove' },
+      { name: 'countryCode', page: 'countryCode', showsText: true },
     ],
   },
   {
@@ -237,7 +273,7 @@ for (const family of families) {
       await openWindow(page, {
         name: opened.name,
         page: opened.page,
-        params: opened.params ?? {},
+        params: typeof opened.params === 'function' ? opened.params() : (opened.params ?? {}),
         reload: true,
       });
       await settle(page);

@@ -1,7 +1,6 @@
 import { BODY_LIMITS } from '../body';
 import { reply } from '../reply';
 import { refuseLongText } from '../text-limits';
-import { seedCountries } from '../seed/countries';
 import type { SmsPurpose } from '../state/sms';
 import { readPicture } from '../state/uploads';
 import type { User } from '../state/users';
@@ -139,10 +138,10 @@ export const accountRoutes: RouteTable = {
     return reply(200, '', { msg: '修改成功', token: ctx.state.sessions.issue(user.id).token });
   },
 
-  'Logo/countryCode': () =>
+  'Logo/countryCode': (ctx) =>
     reply(
       200,
-      seedCountries.map((country) => ({ ...country })),
+      ctx.state.lists.countries.map((country) => ({ ...country })),
     ),
 
   'Logo/wsinfo': async (ctx) => {

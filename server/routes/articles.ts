@@ -1,5 +1,4 @@
 import { reply } from '../reply';
-import { seedLabels } from '../seed/articles';
 import { escapeBody, liveArticle } from '../state/articles';
 import { bookById, type Book } from '../state/library';
 import { articleDetail, articleRow } from './article-rows';
@@ -72,10 +71,10 @@ export const articleRoutes: RouteTable = {
     return reply(200);
   },
 
-  'Index/label': () =>
+  'Index/label': (ctx) =>
     reply(
       200,
-      seedLabels.map(({ id, label }) => ({ id, label })),
+      ctx.state.lists.labels.map(({ id, label }) => ({ id, label })),
     ),
 
   'Index/booklist': (ctx) => {
@@ -106,7 +105,7 @@ export const articleRoutes: RouteTable = {
     if (!bookIds?.length || bookIds.some((id) => !bookById(state.library, id)))
       return reply(401, '', { msg: '请选择关联书籍' });
     const labelIds = idList(fields.label);
-    if (!labelIds?.length || labelIds.some((id) => !seedLabels.some((label) => label.id === id)))
+    if (!labelIds?.length || labelIds.some((id) => !state.lists.labels.some((label) => label.id === id)))
       return reply(401, '', { msg: '请选择关联标签' });
     const { articles } = state;
     articles.list.push({

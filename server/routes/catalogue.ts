@@ -1,13 +1,6 @@
 import { serveCataloguePicture } from '../catalogue-pictures';
 import { reply } from '../reply';
-import {
-  seedBanners,
-  seedBookFacts,
-  seedCategories,
-  seedLanguages,
-  seedWriters,
-  type BookFacts,
-} from '../seed/catalogue';
+import { seedBookFacts, seedLanguages, type BookFacts } from '../seed/catalogue';
 import { amountText, balanceOf } from '../state/account';
 import { articlesOfBook } from '../state/articles';
 import { isCollected } from '../state/catalogue';
@@ -120,7 +113,7 @@ function chapterRows(ctx: RouteContext, book: Book, viewer: User | undefined) {
 
 function bookInfo(ctx: RouteContext, book: Book, viewer: User | undefined) {
   const facts = factsOf(book);
-  const writer = seedWriters.find((entry) => entry.id === facts.writerId);
+  const writer = ctx.state.lists.writers.find((entry) => entry.id === facts.writerId);
   const { library, catalogue } = ctx.state;
   const everyChapter = book.chapters.every((chapter) => mayListen(library, book, chapter, viewer?.id));
   return {
@@ -169,11 +162,13 @@ export const catalogueRoutes: RouteTable = {
     const viewer = viewerOf(ctx);
     const books = recommended(ctx);
     // The tabs come as an object keyed by position, as the real server sends them.
-    const booktype = Object.fromEntries(seedCategories.map((category, i) => [String(i), category]));
+    const booktype = Object.fromEntries(
+      ctx.state.lists.categories.map((category, i) => [String(i), category]),
+    );
     return reply(200, {
       booktype,
       book: page(books, '1').map((book) => summary(ctx, book)),
-      adimg: seedBanners,
+      adimg: ctx.state.lists.banners,
       freebook: books.filter((book) => factsOf(book).free).map((book) => summary(ctx, book)),
       ismember: viewer && ctx.state.library.members.has(viewer.id) ? 1 : 0,
     });
@@ -182,10 +177,10 @@ export const catalogueRoutes: RouteTable = {
   'Index/searchBook': (ctx) =>
     reply(200, {
       book: page(searchBooks(ctx), ctx.fields.page).map((book) => summary(ctx, book)),
-      booktype: seedCategories,
+      booktype: ctx.state.lists.categories,
     }),
 
-  'Index/searchType': () => reply(200, { booktype: seedCategories, langArr: seedLanguages }),
+  'Index/searchType': (ctx) => reply(200, { booktype: ctx.state.lists.categories, langArr: seedLanguages }),
 
   'Index/detail': (ctx) => {
     const book = bookById(ctx.state.library, Number(ctx.fields.bookid));
@@ -203,7 +198,7 @@ export const catalogueRoutes: RouteTable = {
   'Index/delcollect': collectionRoute(false),
 
   'Info/writerdetail': (ctx) => {
-    const writer = seedWriters.find((entry) => entry.id === Number(ctx.fields.w_id));
+    const writer = ctx.state.lists.writers.find((entry) => entry.id === Number(ctx.fields.w_id));
     if (!writer) return reply(400);
     const works = recommended(ctx).filter((book) => factsOf(book).writerId === writer.id);
     return reply(200, {

@@ -1,6 +1,5 @@
 import { BODY_LIMITS } from '../body';
 import { reply, type RouteAnswer } from '../reply';
-import { seedCities } from '../seed/cities';
 import {
   chinaDay,
   chinaTime,
@@ -210,12 +209,12 @@ export const clubAdminRoutes: RouteTable = {
     );
   },
 
-  'Readclub/allcity': () => {
+  'Readclub/allcity': (ctx) => {
     let id = 0;
     return reply(
       200,
       Object.fromEntries(
-        seedCities.map(({ letter, cities }) => [
+        ctx.state.lists.cities.map(({ letter, cities }) => [
           letter,
           { zm: letter, city: cities.map((areaName) => ({ id: (id += 1), areaName })) },
         ]),
