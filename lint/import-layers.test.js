@@ -46,7 +46,7 @@ const allowed = [
   ['src/probe/registry.ts', "import.meta.glob('./pages/*.tsx');"],
   ['src/probe/cases.test.ts', "import { createTestContainer } from '../testing';"],
   ['server/routes/book.ts', "import { ok } from '../reply';"],
-  ['e2e/shell.spec.ts', "import { shellApi } from '../src/shell/api';\nimport(where);"],
+  ['e2e/shell.e2e.ts', "import { shellApi } from '../src/shell/api';\nimport(where);"],
   ['bench/run.ts', "import index from '../src/app/pages/index';"],
   ['vite.config.ts', "import { page } from './src/app/lib/page';"],
 ];

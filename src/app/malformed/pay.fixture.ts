@@ -19,7 +19,8 @@ const orderShape = {
   fields: { 'data.ordernum': 'text', 'data.money': 'text', 'data.userproperty': 'text' },
 } as const;
 
-const signedShape = {
+/** The payment parameters the server signs, as the pay button reads them. */
+export const signedShape = {
   good: {
     apiKey: 'wx8e2c4a91f07b36d5',
     orderId: 'wx0001',

@@ -3,6 +3,7 @@ import type { TestContainer } from '../../testing';
 import { ask } from '../pages/mine/pay/parts/payment/payTests.fixture';
 import type { Flow } from './run.fixture';
 import { isOpen, POSTER, sendsAgain } from './run.fixture';
+import { signedShape } from './pay.fixture';
 
 // The printed-book store: the store tab, the book, the order form, addresses and book orders
 
@@ -58,27 +59,6 @@ const openList = (tc: TestContainer) =>
 const list = (tc: TestContainer) =>
   tc.page<{ orders: Sig<{ bookname: string }[]> }>('bookOrderList', 'bookOrderList_frame');
 const LIST_PAGES = ['bookstore/bookOrderList', 'bookstore/bookOrderList_frame'];
-
-const signedShape = {
-  good: {
-    apiKey: 'wx8e2c4a91f07b36d5',
-    orderId: 'wx0001',
-    mchId: '1571093846',
-    nonceStr: 'n0',
-    timeStamp: '1780000000',
-    package: 'Sign=WXPay',
-    sign: 'S1',
-  },
-  fields: {
-    apiKey: 'text',
-    orderId: 'text',
-    mchId: 'text',
-    nonceStr: 'text',
-    timeStamp: 'text',
-    package: 'text',
-    sign: 'text',
-  },
-} as const;
 
 const openDetail = (tc: TestContainer, id = '1') =>
   tc.openWindow({ name: 'bookDetail', page: 'bookstore/bookDetail', params: { id }, reload: true });
