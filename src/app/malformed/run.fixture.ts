@@ -84,8 +84,13 @@ export async function closeViews(): Promise<void> {
 
 /** The page's view as markup, drawn once from its state as the shell would draw it. */
 function viewOf(instance: PageInstance): string {
-  if (!instance.render) return '';
   dom ??= new Window();
+  return drawnMarkup(dom, instance);
+}
+
+/** A page instance's view drawn once into a document of `dom`, as markup. */
+export function drawnMarkup(dom: Window, instance: PageInstance): string {
+  if (!instance.render) return '';
   const scope = globalThis as { document?: unknown };
   const own = scope.document;
   // Preact creates its nodes through the global document; Node has none.

@@ -3,6 +3,7 @@ import type { PageInstance, PagePlace, PageRegistry } from '../../../container';
 import type { TestContainer, TestContainerOptions } from '../../../testing';
 import { createTestContainer } from '../../../testing';
 import { pageRegistry } from '../../pages/registry';
+import { drawnMarkup } from '../../malformed/run.fixture';
 
 const placeKey = (place: PagePlace): string => `${place.window}/${place.frame ?? ''}`;
 
@@ -29,19 +30,9 @@ export function drawnContainer(options: TestContainerOptions = {}): {
     const instance = instances.get(placeKey({ window, frame }));
     if (!instance?.render) return '';
     const dom = new Window();
-    const scope = globalThis as { document?: unknown };
-    const own = scope.document;
-    // Preact creates its nodes through the global document; Node has none.
-    scope.document = dom.document;
     try {
-      const root = dom.document.createElement('div');
-      const unmount = instance.render(root as unknown as Element);
-      const markup = root.innerHTML;
-      unmount();
-      return markup;
+      return drawnMarkup(dom, instance);
     } finally {
-      if (own === undefined) delete scope.document;
-      else scope.document = own;
       void dom.happyDOM.close();
     }
   };
