@@ -5,6 +5,7 @@ import { openRichEditor } from './page-editor';
 import { snapshotElement } from './page-snapshot';
 import { createPullHeader } from './pull-header';
 import { missingPage, shellRegistry } from './registry';
+import { SPARE_PREFIX } from './spare';
 
 /** Shown in the page's place when it cannot run. */
 function notice(root: HTMLElement, text: string): void {
@@ -37,7 +38,12 @@ async function hostPage(): Promise<void> {
     openEditor: (options, onChange) => openRichEditor(document, options, onChange),
     snapshot: (options) => snapshotElement(document, options),
   };
-  const connection: PageConnection | undefined = shell.connect(location.hash.slice(1), view);
+  const hash = location.hash.slice(1);
+  // A spare document waits, booted, until the shell gives it a page host to serve.
+  const hostId = hash.startsWith(SPARE_PREFIX)
+    ? await new Promise<string>((assigned) => shell.park(hash, assigned))
+    : hash;
+  const connection: PageConnection | undefined = shell.connect(hostId, view);
   if (!connection) return;
   const connected = connection;
   watchInput(window, {

@@ -12,6 +12,7 @@ import type { LiveOptions } from './options';
 import type { PhoneCalls } from './phone-calls';
 import { plainState } from './plain-state';
 import { createPagePreloader } from './preload';
+import { createSpares } from './spare';
 import { channelWake, createScheduler } from './scheduler';
 import { createStatusBar } from './statusbar';
 import { createWebStore, LOCAL_STORE_PREFIX, STORE_PREFIX } from './store';
@@ -26,12 +27,16 @@ export const START_WINDOW = 'index';
 // A swipe to the right that starts this close to a window's left edge closes the window.
 const SWIPE_BACK_EDGE_PX = 24;
 const LOAD_TIMEOUT_MS = 15_000;
+// The next spare waits until the page that took the last one has had the machine to itself.
+const SPARE_BOOT_DELAY_MS = 1000;
 
 export interface ShellDom {
   statusBar: HTMLElement;
   screen: HTMLElement;
   dialogLayer: HTMLElement;
   toastLayer: HTMLElement;
+  /** Out of sight: where the warm spare document waits. */
+  parking: HTMLElement;
   /** Shown once the app has closed itself. */
   showClosed(): void;
 }
@@ -63,9 +68,15 @@ export function createShell(
   const opened: string[] = [];
 
   const preloader = createPagePreloader(document);
+  const spares = createSpares({
+    parking: dom.parking,
+    documentUrl: (id) => `${config.pageDocument}#${id}`,
+    later: (action) => setTimeout(action, SPARE_BOOT_DELAY_MS),
+  });
 
   const createHost = (page: string, params: PageParams, place: PagePlace): PageHost => {
     preloader.preload(page);
+    const spare = spares.take();
     const host = createPageHost(
       {
         schedule: scheduler.schedule,
@@ -76,9 +87,11 @@ export function createShell(
       page,
       params,
       place,
+      spare?.iframe,
     );
     hostsById.set(host.id, host);
     host.onClose(() => hostsById.delete(host.id));
+    spare?.assign(host.id);
     return host;
   };
 
@@ -218,6 +231,7 @@ export function createShell(
 
   const api: ShellApi = {
     connect,
+    park: (spareId, assign) => spares.park(spareId, assign),
     hosted: () =>
       windows.hosts().map((host): HostedInfo => ({
         window: host.place.window,
@@ -278,6 +292,8 @@ export function createShell(
     api,
     start() {
       windows.open({ name: START_WINDOW, page: config.startPage });
+      // Booted beside the start window's document, the spare is ready for the first frame it opens.
+      spares.boot();
     },
     keyback,
   };
