@@ -88,6 +88,35 @@ test.describe('browser shell', () => {
     expect(await seen(page, { window: 'w', frame: 'a' })).toEqual([{ loaded: { tab: 'a' } }]);
   });
 
+  test('a window and its frame start in warm documents, which the shell then boots again', async ({
+    page,
+  }) => {
+    await openShell(page);
+    const parked = () => page.frames().filter((frame) => frame.url().includes('#spare'));
+    await expect.poll(() => parked().length).toBe(2);
+    // A note in each warm document tells whether the one a page runs in is still that document.
+    for (const frame of parked()) await frame.evaluate(() => ((window as { warm?: boolean }).warm = true));
+
+    await probeWindow(page, 'w');
+    await ask(page, 'w', 'openFrame', [{ name: 'f', page: PROBE, rect: { x: 0, y: 0, w: 'auto', h: 100 } }]);
+    const warm = async (selector: string): Promise<unknown> =>
+      (await page.locator(selector).elementHandle())
+        ?.contentFrame()
+        .then((frame) => frame?.evaluate(() => (window as { warm?: boolean }).warm));
+    expect([await warm('iframe[data-window="w"]'), await warm('iframe[data-frame="f"]')]).toEqual([
+      true,
+      true,
+    ]);
+    expect(await seen(page, { window: 'w', frame: 'f' })).toEqual([{ loaded: {} }]);
+
+    await settle(page);
+    await expect.poll(() => parked().length).toBe(2);
+    expect(await Promise.all(parked().map((frame) => frame.evaluate(() => 'warm' in window)))).toEqual([
+      false,
+      false,
+    ]);
+  });
+
   test('frames change rect, order and visibility; a closed frame no longer exists', async ({ page }) => {
     await probeWindow(page, 'w');
     const frame = (name: string) => ({ name, page: PROBE, rect: { x: 0, y: 0, w: 50, h: 50 } });

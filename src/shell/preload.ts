@@ -4,7 +4,12 @@ const PAGE_CHUNKS_ID = 'page-chunks';
 export interface PagePreloader {
   /** Starts fetching the page's files into the cache, so its document finds them there when it imports them. */
   preload(page: string): void;
+  /** Has a booted page document load and compile the scripts that many pages share, ahead of its page. */
+  warm(doc: Document): void;
 }
+
+// A script that at least this share of the pages imports is worth compiling in a spare document.
+const SHARED_BY = 0.15;
 
 /**
  * Fetches a page's files as soon as the shell knows the page will load, in parallel with its document.
@@ -19,6 +24,13 @@ export function createPagePreloader(doc: Document): PagePreloader {
     // A build without the list loads each page's files as it imports them.
   }
   const asked = new Set<string>();
+  const lists = Object.values(files).filter((list): list is unknown[] => Array.isArray(list));
+  const uses = new Map<string, number>();
+  for (const list of lists)
+    for (const file of list) if (typeof file === 'string') uses.set(file, (uses.get(file) ?? 0) + 1);
+  const shared = [...uses]
+    .filter(([file, count]) => file.endsWith('.js') && count >= lists.length * SHARED_BY)
+    .map(([file]) => file);
   return {
     preload(page) {
       const list = files[page];
@@ -33,6 +45,15 @@ export function createPagePreloader(doc: Document): PagePreloader {
         if (link.as === 'script') link.crossOrigin = 'anonymous';
         link.href = file;
         doc.head.append(link);
+      }
+    },
+    warm(pageDoc) {
+      for (const file of shared) {
+        if (pageDoc.querySelector(`link[href="${file}"], script[src="${file}"]`)) continue;
+        const link = pageDoc.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = file;
+        pageDoc.head.append(link);
       }
     },
   };

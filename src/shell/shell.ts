@@ -27,8 +27,12 @@ export const START_WINDOW = 'index';
 // A swipe to the right that starts this close to a window's left edge closes the window.
 const SWIPE_BACK_EDGE_PX = 24;
 const LOAD_TIMEOUT_MS = 15_000;
-// The next spare waits until the page that took the last one has had the machine to itself.
-const SPARE_BOOT_DELAY_MS = 1000;
+// New spares wait until no page is loading and then a little longer, so that the pages that took the
+// last ones have the machine to themselves while they start.
+const SPARE_QUIET_CHECK_MS = 100;
+const SPARE_BOOT_DELAY_MS = 300;
+// A window and the frame under its header take one each.
+const SPARE_COUNT = 2;
 
 export interface ShellDom {
   statusBar: HTMLElement;
@@ -68,10 +72,26 @@ export function createShell(
   const opened: string[] = [];
 
   const preloader = createPagePreloader(document);
+  let spareTimer: ReturnType<typeof setTimeout> | undefined;
   const spares = createSpares({
     parking: dom.parking,
     documentUrl: (id) => `${config.pageDocument}#${id}`,
-    later: (action) => setTimeout(action, SPARE_BOOT_DELAY_MS),
+    size: SPARE_COUNT,
+    afterQuiet(action) {
+      clearTimeout(spareTimer);
+      const check = (): void => {
+        const loading = [...hostsById.values()].some((host) => host.status === 'loading');
+        spareTimer = loading
+          ? setTimeout(check, SPARE_QUIET_CHECK_MS)
+          : setTimeout(() => {
+              spareTimer = undefined;
+              action();
+            }, SPARE_BOOT_DELAY_MS);
+      };
+      check();
+    },
+    warm: (doc) => preloader.warm(doc),
+    bootTimeoutMs: LOAD_TIMEOUT_MS,
   });
 
   const createHost = (page: string, params: PageParams, place: PagePlace): PageHost => {
@@ -226,6 +246,8 @@ export function createShell(
 
   const busy = (): boolean =>
     scheduler.pending > 0 ||
+    spareTimer !== undefined ||
+    spares.booting ||
     parts.http.inFlight > 0 ||
     [...hostsById.values()].some((host) => host.status === 'loading');
 

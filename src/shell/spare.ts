@@ -6,58 +6,83 @@ export interface SpareDocument {
 }
 
 export interface Spares {
-  /** Starts booting the next spare unless one is ready or booting. */
+  /** A spare document is loading. */
+  readonly booting: boolean;
+  /** Boots spares until the ready and the booting ones fill the pool. */
   boot(): void;
   /** The page host of a spare document has booted and waits for its page. */
   park(spareId: string, assign: (hostId: string) => void): void;
-  /** The ready spare, if any; the next one boots after a while. */
+  /** A ready spare, if any; the pool fills again once the app has been quiet for a while. */
   take(): SpareDocument | undefined;
+}
+
+export interface SpareEnv {
+  parking: HTMLElement;
+  documentUrl(id: string): string;
+  /** How many ready spares to keep: a window with a frame takes two. */
+  size: number;
+  /** Runs the action once nothing has been taken for a while; an earlier wait is dropped. */
+  afterQuiet(action: () => void): void;
+  /** Called with each spare document as it parks, to warm it further (shared files). */
+  warm(doc: Document): void;
+  /** A spare not parked by then is dropped, so that a document that cannot boot holds nothing up. */
+  bootTimeoutMs: number;
 }
 
 export const SPARE_PREFIX = 'spare';
 
 /**
- * Keeps one page host document booted in a hidden place, as a native container keeps a warm web
- * view, so that opening a window or frame skips loading the document and its page host.
+ * Keeps page host documents booted in a hidden place, as a native container keeps warm web views, so
+ * that opening a window or frame skips loading the document and its page host. Only a document that
+ * has parked is handed out, and it is moved into its window without reloading (`moveBefore`); a
+ * browser without that move gets no spares, since a plain move would load the document again.
  */
-export function createSpares(env: {
-  parking: HTMLElement;
-  documentUrl(id: string): string;
-  later(action: () => void): void;
-}): Spares {
+export function createSpares(env: SpareEnv): Spares {
   let count = 0;
-  let booting: { id: string; iframe: HTMLIFrameElement } | undefined;
-  let ready: SpareDocument | undefined;
+  const booting = new Map<string, HTMLIFrameElement>();
+  const ready: SpareDocument[] = [];
+  const canMove = typeof (env.parking as Element & { moveBefore?: unknown }).moveBefore === 'function';
 
   const spares: Spares = {
+    get booting() {
+      return booting.size > 0;
+    },
     boot() {
-      if (ready || booting) return;
-      const id = `${SPARE_PREFIX}${++count}`;
-      const iframe = document.createElement('iframe');
-      iframe.className = 'page-frame';
-      iframe.tabIndex = -1;
-      iframe.setAttribute('aria-hidden', 'true');
-      iframe.src = env.documentUrl(id);
-      booting = { id, iframe };
-      env.parking.append(iframe);
+      while (canMove && booting.size + ready.length < env.size) {
+        const id = `${SPARE_PREFIX}${++count}`;
+        const iframe = document.createElement('iframe');
+        iframe.className = 'page-frame';
+        iframe.tabIndex = -1;
+        iframe.setAttribute('aria-hidden', 'true');
+        booting.set(id, iframe);
+        // In the page before it gets its address, so that loading it is a navigation of its own.
+        env.parking.append(iframe);
+        iframe.src = env.documentUrl(id);
+        setTimeout(() => {
+          if (!booting.delete(id)) return;
+          iframe.remove();
+        }, env.bootTimeoutMs);
+      }
     },
     park(spareId, assign) {
-      if (booting?.id !== spareId) return;
-      const { iframe } = booting;
-      booting = undefined;
-      ready = {
+      const iframe = booting.get(spareId);
+      if (!iframe) return;
+      booting.delete(spareId);
+      if (iframe.contentDocument) env.warm(iframe.contentDocument);
+      ready.push({
         iframe,
         assign(hostId) {
           iframe.removeAttribute('aria-hidden');
           iframe.removeAttribute('tabindex');
+          // Should the document ever load again, its address names the host it serves, not the spare.
+          iframe.contentWindow?.location.replace(env.documentUrl(hostId));
           assign(hostId);
         },
-      };
+      });
     },
     take() {
-      const taken = ready;
-      ready = undefined;
-      if (taken) env.later(() => spares.boot());
+      const taken = ready.shift();
+      env.afterQuiet(() => spares.boot());
       return taken;
     },
   };
