@@ -4,8 +4,13 @@ const PAGE_CHUNKS_ID = 'page-chunks';
 export interface PagePreloader {
   /** Starts fetching the page's files into the cache, so its document finds them there when it imports them. */
   preload(page: string): void;
-  /** Has a booted page document load and compile the scripts that many pages share, ahead of its page. */
-  warm(doc: Document): void;
+  /**
+   * Has a booted page document load and compile scripts ahead of its page: those that many pages
+   * share, or those of the page it is likely to get.
+   */
+  warm(doc: Document, page?: string): void;
+  /** Whether the build lists the page. */
+  has(page: string): boolean;
 }
 
 // A script that at least this share of the pages imports is worth compiling in a spare document.
@@ -47,8 +52,12 @@ export function createPagePreloader(doc: Document): PagePreloader {
         doc.head.append(link);
       }
     },
-    warm(pageDoc) {
-      for (const file of shared) {
+    has: (page) => Array.isArray(files[page]),
+    warm(pageDoc, page) {
+      const list = page === undefined ? shared : files[page];
+      if (!Array.isArray(list)) return;
+      for (const file of list) {
+        if (typeof file !== 'string' || !file.endsWith('.js')) continue;
         if (pageDoc.querySelector(`link[href="${file}"], script[src="${file}"]`)) continue;
         const link = pageDoc.createElement('link');
         link.rel = 'modulepreload';

@@ -97,6 +97,11 @@ export function createShell(
   const createHost = (page: string, params: PageParams, place: PagePlace): PageHost => {
     preloader.preload(page);
     const spare = spares.take();
+    // A window usually opens, under its header, the frame named after its page: that frame's scripts
+    // start compiling in the next spare while this page loads.
+    const framePage = `${page}_frame`;
+    if (place.frame === undefined && preloader.has(framePage))
+      spares.prepareNext((doc) => preloader.warm(doc, framePage));
     const host = createPageHost(
       {
         schedule: scheduler.schedule,
@@ -314,7 +319,8 @@ export function createShell(
     api,
     start() {
       windows.open({ name: START_WINDOW, page: config.startPage });
-      // Booted beside the start window's document, the spare is ready for the first frame it opens.
+      // Spares boot once the start pages have loaded: beside them they would take the connections and
+      // the processor that the start pages are waiting for.
       spares.boot();
     },
     keyback,

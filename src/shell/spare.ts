@@ -10,10 +10,14 @@ export interface Spares {
   readonly booting: boolean;
   /** Boots spares until the ready and the booting ones fill the pool. */
   boot(): void;
+  /** Boots them once the app has been quiet for a while. */
+  afterQuietBoot(): void;
   /** The page host of a spare document has booted and waits for its page. */
   park(spareId: string, assign: (hostId: string) => void): void;
   /** A ready spare, if any; the pool fills again once the app has been quiet for a while. */
   take(): SpareDocument | undefined;
+  /** Warms the spare that `take` gives next, if one is ready. */
+  prepareNext(warm: (doc: Document) => void): void;
 }
 
 export interface SpareEnv {
@@ -80,9 +84,16 @@ export function createSpares(env: SpareEnv): Spares {
         },
       });
     },
+    prepareNext(warm) {
+      const doc = ready[0]?.iframe.contentDocument;
+      if (doc) warm(doc);
+    },
+    afterQuietBoot() {
+      env.afterQuiet(() => spares.boot());
+    },
     take() {
       const taken = ready.shift();
-      env.afterQuiet(() => spares.boot());
+      spares.afterQuietBoot();
       return taken;
     },
   };
