@@ -5,6 +5,29 @@ import appConfig from './config/app.json' with { type: 'json' };
 // The shell reads the list by this id (src/shell/preload.ts).
 const PAGE_CHUNKS_ID = 'page-chunks';
 
+// The shell reads the page host document's markup by this id (src/shell/page-document.ts).
+const PAGE_DOCUMENT_ID = 'page-document';
+
+/**
+ * Writes the built page host document into the shell's document, so that the shell can start each
+ * window and frame from it without a request.
+ */
+function inlinePageDocument(): Plugin {
+  return {
+    name: 'page-document',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const page = bundle['page.html'];
+      const shell = bundle['index.html'];
+      if (page?.type !== 'asset' || shell?.type !== 'asset') return;
+      const markup = JSON.stringify(String(page.source)).replaceAll('<', '\\u003c');
+      const tag = `<script type="application/json" id="${PAGE_DOCUMENT_ID}">${markup}</script>`;
+      shell.source = String(shell.source).replace('</head>', `${tag}\n  </head>`);
+    },
+  };
+}
+
 /** A hint that has the shell's document fetch a file into the cache as soon as it is parsed. */
 const fetchEarly = (file: string): HtmlTagDescriptor => ({
   tag: 'link',
@@ -91,6 +114,7 @@ export default defineConfig({
     },
   },
   plugins: [
+    inlinePageDocument(),
     pageChunks(
       `${resolve(import.meta.dirname, 'src/app/pages').replaceAll('\\', '/')}/`,
       '/',

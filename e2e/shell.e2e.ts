@@ -92,29 +92,40 @@ test.describe('browser shell', () => {
     page,
   }) => {
     await openShell(page);
-    const parked = () => page.frames().filter((frame) => frame.url().includes('#spare'));
-    await expect.poll(() => parked().length).toBe(2);
+    const parked = page.locator('.parking iframe');
+    await expect(parked).toHaveCount(2);
     // A note in each warm document tells whether the one a page runs in is still that document.
-    for (const frame of parked()) await frame.evaluate(() => ((window as { warm?: boolean }).warm = true));
+    const noteWarm = () =>
+      page.evaluate(() =>
+        document.querySelectorAll('.parking iframe').forEach((frame) => {
+          const view = (frame as HTMLIFrameElement).contentWindow as (Window & { warm?: boolean }) | null;
+          if (view) view.warm = true;
+        }),
+      );
+    const warm = (selector: string) =>
+      page.evaluate(
+        (found) =>
+          (
+            (document.querySelector(found) as HTMLIFrameElement | null)?.contentWindow as {
+              warm?: boolean;
+            } | null
+          )?.warm ?? false,
+        selector,
+      );
+    await noteWarm();
 
     await probeWindow(page, 'w');
     await ask(page, 'w', 'openFrame', [{ name: 'f', page: PROBE, rect: { x: 0, y: 0, w: 'auto', h: 100 } }]);
-    const warm = async (selector: string): Promise<unknown> =>
-      (await page.locator(selector).elementHandle())
-        ?.contentFrame()
-        .then((frame) => frame?.evaluate(() => (window as { warm?: boolean }).warm));
     expect([await warm('iframe[data-window="w"]'), await warm('iframe[data-frame="f"]')]).toEqual([
       true,
       true,
     ]);
     expect(await seen(page, { window: 'w', frame: 'f' })).toEqual([{ loaded: {} }]);
 
+    // New ones boot once nothing loads any more.
     await settle(page);
-    await expect.poll(() => parked().length).toBe(2);
-    expect(await Promise.all(parked().map((frame) => frame.evaluate(() => 'warm' in window)))).toEqual([
-      false,
-      false,
-    ]);
+    await expect(parked).toHaveCount(2);
+    expect(await warm('.parking iframe')).toBe(false);
   });
 
   test('frames change rect, order and visibility; a closed frame no longer exists', async ({ page }) => {

@@ -33,8 +33,8 @@ export interface PageHost {
 export interface HostEnv {
   schedule(turn: () => void): void;
   onError(host: PageHost, error: unknown): void;
-  /** The page host's document, with the host id in its hash. */
-  documentUrl(id: string): string;
+  /** Loads the page host document that serves the host id into the iframe. */
+  loadDocument(iframe: HTMLIFrameElement, id: string): void;
   /** A page that has not connected by then counts as failed. */
   loadTimeoutMs: number;
 }
@@ -72,7 +72,7 @@ export function createPageHost(
     iframe.dataset.inWindow = place.window;
     if (place.group !== undefined) iframe.dataset.group = place.group;
   }
-  if (!booted) iframe.src = env.documentUrl(id);
+  if (!booted) env.loadDocument(iframe, id);
 
   const host: PageHost = {
     id,

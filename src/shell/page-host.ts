@@ -2,6 +2,7 @@ import './page.css';
 import type { PageConnection, PageView, ShellWindow } from './api';
 import { watchInput } from './gestures';
 import { openRichEditor } from './page-editor';
+import { servedHostId } from './page-document';
 import { snapshotElement } from './page-snapshot';
 import { createPullHeader } from './pull-header';
 import { missingPage, shellRegistry } from './registry';
@@ -38,11 +39,11 @@ async function hostPage(): Promise<void> {
     openEditor: (options, onChange) => openRichEditor(document, options, onChange),
     snapshot: (options) => snapshotElement(document, options),
   };
-  const hash = location.hash.slice(1);
+  const served = servedHostId(window);
   // A spare document waits, booted, until the shell gives it a page host to serve.
-  const hostId = hash.startsWith(SPARE_PREFIX)
-    ? await new Promise<string>((assigned) => shell.park(hash, assigned))
-    : hash;
+  const hostId = served.startsWith(SPARE_PREFIX)
+    ? await new Promise<string>((assigned) => shell.park(served, assigned))
+    : served;
   const connection: PageConnection | undefined = shell.connect(hostId, view);
   if (!connection) return;
   const connected = connection;

@@ -11,6 +11,7 @@ import { createHttpClient } from './http';
 import type { LiveOptions } from './options';
 import type { PhoneCalls } from './phone-calls';
 import { plainState } from './plain-state';
+import { createPageDocuments } from './page-document';
 import { createPagePreloader } from './preload';
 import { createSpares } from './spare';
 import { channelWake, createScheduler } from './scheduler';
@@ -72,10 +73,11 @@ export function createShell(
   const opened: string[] = [];
 
   const preloader = createPagePreloader(document);
+  const documents = createPageDocuments(document, config.pageDocument);
   let spareTimer: ReturnType<typeof setTimeout> | undefined;
   const spares = createSpares({
     parking: dom.parking,
-    documentUrl: (id) => `${config.pageDocument}#${id}`,
+    documents,
     size: SPARE_COUNT,
     afterQuiet(action) {
       clearTimeout(spareTimer);
@@ -106,7 +108,7 @@ export function createShell(
       {
         schedule: scheduler.schedule,
         onError: (failed, error) => console.error(`[${describePlace(failed.place)}] ${failed.page}:`, error),
-        documentUrl: (id) => `${config.pageDocument}#${id}`,
+        loadDocument: (iframe, id) => documents.load(iframe, id),
         loadTimeoutMs: LOAD_TIMEOUT_MS,
       },
       page,

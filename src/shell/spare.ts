@@ -1,3 +1,5 @@
+import type { PageDocuments } from './page-document';
+
 /** A page host document booted ahead of need, waiting in the parking place to be given a page. */
 export interface SpareDocument {
   readonly iframe: HTMLIFrameElement;
@@ -22,7 +24,7 @@ export interface Spares {
 
 export interface SpareEnv {
   parking: HTMLElement;
-  documentUrl(id: string): string;
+  documents: PageDocuments;
   /** How many ready spares to keep: a window with a frame takes two. */
   size: number;
   /** Runs the action once nothing has been taken for a while; an earlier wait is dropped. */
@@ -61,7 +63,7 @@ export function createSpares(env: SpareEnv): Spares {
         booting.set(id, iframe);
         // In the page before it gets its address, so that loading it is a navigation of its own.
         env.parking.append(iframe);
-        iframe.src = env.documentUrl(id);
+        env.documents.load(iframe, id);
         setTimeout(() => {
           if (!booting.delete(id)) return;
           iframe.remove();
@@ -78,8 +80,7 @@ export function createSpares(env: SpareEnv): Spares {
         assign(hostId) {
           iframe.removeAttribute('aria-hidden');
           iframe.removeAttribute('tabindex');
-          // Should the document ever load again, its address names the host it serves, not the spare.
-          iframe.contentWindow?.location.replace(env.documentUrl(hostId));
+          env.documents.rename(iframe, hostId);
           assign(hostId);
         },
       });
