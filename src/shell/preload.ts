@@ -9,6 +9,11 @@ export interface PagePreloader {
    * share, or those of the page it is likely to get.
    */
   warm(doc: Document, page?: string): void;
+  /**
+   * Fetches, at the network's lowest priority, every page's files not asked for yet: the app's code is
+   * then on the device, as an installed app's is, and a page opened later reads it from the cache.
+   */
+  fetchRest(): void;
   /** Whether the build lists the page. */
   has(page: string): boolean;
 }
@@ -53,6 +58,18 @@ export function createPagePreloader(doc: Document): PagePreloader {
       }
     },
     has: (page) => Array.isArray(files[page]),
+    fetchRest() {
+      for (const list of lists)
+        for (const file of list) {
+          if (typeof file !== 'string' || asked.has(file)) continue;
+          asked.add(file);
+          const link = doc.createElement('link');
+          link.rel = 'prefetch';
+          if (file.endsWith('.js')) link.crossOrigin = 'anonymous';
+          link.href = file;
+          doc.head.append(link);
+        }
+    },
     warm(pageDoc, page) {
       const list = page === undefined ? shared : files[page];
       if (!Array.isArray(list)) return;

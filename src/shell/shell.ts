@@ -88,6 +88,7 @@ export function createShell(
           : setTimeout(() => {
               spareTimer = undefined;
               action();
+              preloader.fetchRest();
             }, SPARE_BOOT_DELAY_MS);
       };
       check();
