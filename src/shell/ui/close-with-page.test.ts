@@ -48,10 +48,10 @@ describe('what a page opens goes with it, and an answered one is let go', () => 
       page.alert({ msg: `第${i}条` }, (button) => answered.push(button));
       book.answerOldest(1);
     }
-    page.confirm({ msg: '确定删除吗？', buttons: ['取消', '删除'] });
+    page.confirm({ msg: '确定删除吗？', buttons: ['取消', '删除'] }, (button) => answered.push(button));
     book.answerOldest(2);
 
-    expect(answered).toEqual([1, 1, 1, 1, 1]);
+    expect(answered).toEqual([1, 1, 1, 1, 1, 2]);
     expect(layer.children).toHaveLength(0);
     expect(closeHandlers.length - before).toBeLessThanOrEqual(1);
   });
