@@ -17,10 +17,5 @@ export const pageRegistry: PageRegistry = async (page) => {
   return load ? (await load()).default : undefined;
 };
 
-/** Every page path there is, for tests and the shell's checks. */
-export const pagePaths: readonly string[] = Object.keys(loaders)
-  .map((file) => file.replace(/^\.\//, '').replace(/\.tsx$/, ''))
-  .sort();
-
 /** What a container shows in place of a page that does not exist. */
 export { missingPage } from './parts/missing/missingPage';
