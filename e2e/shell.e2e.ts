@@ -449,6 +449,39 @@ test.describe('browser shell', () => {
     expect(lines.some((line) => line.includes('7c31d9b2e5'))).toBe(false);
   });
 
+  test('a closed page leaves no document behind, the audio frame closed with the app included', async ({
+    page,
+  }) => {
+    await probeWindow(page, 'w');
+    await ask(page, 'w', 'openFrame', [{ name: 'f', page: PROBE, rect: { x: 0, y: 0, w: 100, h: 100 } }]);
+    // Held weakly from the shell's realm, which outlives every page.
+    await page.evaluate(() => {
+      const refs = [...document.querySelectorAll<HTMLIFrameElement>('iframe')].map(
+        (frame) =>
+          [
+            frame.dataset.frame ?? frame.dataset.window ?? '',
+            new WeakRef(frame.contentDocument ?? {}),
+          ] as const,
+      );
+      (window as unknown as { pageDocuments: typeof refs }).pageDocuments = refs;
+    });
+    await page.evaluate(() => (window as unknown as ShellWindow).__shell.keyback());
+    await settle(page);
+    await probeWindow(page, 'last');
+    await ask(page, 'last', 'closeApp');
+    await expect(page.locator('[data-closed]')).toBeVisible();
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const alive = await page.evaluate(() =>
+      (window as unknown as { pageDocuments: [string, WeakRef<object>][] }).pageDocuments.flatMap(
+        ([name, ref]) => (ref.deref() ? [name] : []),
+      ),
+    );
+    expect(alive).toEqual([]);
+  });
+
   test('closing the app leaves the closed screen and no page', async ({ page }) => {
     await probeWindow(page, 'w');
     await ask(page, 'w', 'closeApp');

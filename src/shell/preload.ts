@@ -28,7 +28,11 @@ const SHARED_BY = 0.15;
 export function createPagePreloader(doc: Document): PagePreloader {
   let files: Record<string, unknown> = {};
   try {
-    const parsed: unknown = JSON.parse(doc.getElementById(PAGE_CHUNKS_ID)?.textContent ?? '{}');
+    // Pages share most of their files: one copy of each name, not one per page that lists it.
+    const names = new Map<string, string>();
+    const once = (_key: string, value: unknown): unknown =>
+      typeof value === 'string' ? (names.get(value) ?? (names.set(value, value), value)) : value;
+    const parsed: unknown = JSON.parse(doc.getElementById(PAGE_CHUNKS_ID)?.textContent ?? '{}', once);
     if (parsed && typeof parsed === 'object') files = parsed as Record<string, unknown>;
   } catch {
     // A build without the list loads each page's files as it imports them.

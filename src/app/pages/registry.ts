@@ -8,17 +8,14 @@ const loaders = import.meta.glob<{ default: PageModule }>([
   '!./**/parts/**',
 ]);
 
-const byPage = new Map(
-  Object.entries(loaders).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.tsx$/, ''), load]),
-);
+const fileOf = (page: string): string => `./${page}.tsx`;
 
+// Every page document evaluates this module, so a page is found in the table itself, not in a copy.
 export const pageRegistry: PageRegistry = async (page) => {
-  const load = byPage.get(page);
+  const file = fileOf(page);
+  const load = Object.hasOwn(loaders, file) ? loaders[file] : undefined;
   return load ? (await load()).default : undefined;
 };
-
-/** Every page path there is, for tests and the shell's checks. */
-export const pagePaths: readonly string[] = [...byPage.keys()].sort();
 
 /** What a container shows in place of a page that does not exist. */
 export { missingPage } from './parts/missing/missingPage';

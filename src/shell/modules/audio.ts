@@ -6,59 +6,64 @@ import type { PageHost } from '../host';
 const SILENCE =
   'data:audio/wav;base64,UklGRiwAAABXQVZFZm10IBAAAAABAAEAQB8AAEAfAAABAAgAZGF0YQgAAACAgICAgICAgA==';
 
-interface SharedPlayer {
-  element: HTMLAudioElement;
+/**
+ * The one audio element of the app, in the shell's own document so that it outlives every page. It is
+ * a class so that its listeners close over the player alone: a function a bundler inlines into a
+ * page's module factory would keep that first page, and its document, alive for good.
+ */
+class SharedPlayer {
+  readonly element = document.createElement('audio');
   /** The link the app opened last; undefined until the first open. */
   source: string | undefined;
   /** The open waiting for its answer; a newer open replaces it and the older one never answers. */
   answer: ((ready: boolean) => void) | undefined;
-  listeners: Set<(state: AudioState) => void>;
-}
+  readonly listeners = new Set<(state: AudioState) => void>();
 
-let shared: SharedPlayer | undefined;
+  constructor() {
+    const { element } = this;
+    element.preload = 'auto';
+    element.dataset.shellAudio = '';
+    document.body.append(element);
+    element.addEventListener('loadedmetadata', () => this.settle(true));
+    element.addEventListener('canplay', () => this.settle(true));
+    element.addEventListener('error', () => {
+      if (this.source === undefined) return;
+      this.settle(false);
+      this.notify('error');
+    });
+    element.addEventListener('ended', () => this.notify('finished'));
+    element.addEventListener('playing', () => this.notify('playing'));
+    element.addEventListener('pause', () => {
+      if (!element.ended) this.notify('paused');
+    });
+    onFirstGesture(document, () => this.unlock());
+  }
 
-/** The one audio element of the app, in the shell's own document so that it outlives every page. */
-function sharedPlayer(): SharedPlayer {
-  if (shared) return shared;
-  const element = document.createElement('audio');
-  element.preload = 'auto';
-  element.dataset.shellAudio = '';
-  document.body.append(element);
-  const player: SharedPlayer = { element, source: undefined, answer: undefined, listeners: new Set() };
-  const notify = (state: AudioState): void => {
-    if (player.source !== undefined) for (const listener of player.listeners) listener(state);
-  };
-  const settle = (ready: boolean): void => {
-    const answer = player.answer;
-    player.answer = undefined;
+  private notify(state: AudioState): void {
+    if (this.source !== undefined) for (const listener of this.listeners) listener(state);
+  }
+
+  private settle(ready: boolean): void {
+    const answer = this.answer;
+    this.answer = undefined;
     answer?.(ready);
-  };
-  element.addEventListener('loadedmetadata', () => settle(true));
-  element.addEventListener('canplay', () => settle(true));
-  element.addEventListener('error', () => {
-    if (player.source === undefined) return;
-    settle(false);
-    notify('error');
-  });
-  element.addEventListener('ended', () => notify('finished'));
-  element.addEventListener('playing', () => notify('playing'));
-  element.addEventListener('pause', () => {
-    if (!element.ended) notify('paused');
-  });
-  onFirstGesture(document, () => {
-    if (player.source !== undefined) return;
+  }
+
+  private unlock(): void {
+    if (this.source !== undefined) return;
+    const { element } = this;
     element.src = SILENCE;
     element
       .play()
       .then(() => element.pause())
       .catch(() => undefined)
       .finally(() => {
-        if (player.source === undefined) element.removeAttribute('src');
+        if (this.source === undefined) element.removeAttribute('src');
       });
-  });
-  shared = player;
-  return player;
+  }
 }
+
+let shared: SharedPlayer | undefined;
 
 function stateOf(player: SharedPlayer): AudioState {
   const { element } = player;
@@ -71,7 +76,7 @@ function stateOf(player: SharedPlayer): AudioState {
 
 /** The background audio player; every answer runs as a task of the page that asked. */
 export function audioPlayerModule(host: PageHost): AudioPlayerModule {
-  const player = sharedPlayer();
+  const player = (shared ??= new SharedPlayer());
   const { element } = player;
   return {
     open(url, callback) {

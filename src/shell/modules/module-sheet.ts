@@ -1,6 +1,7 @@
 import { el } from '../dom';
 import type { PageHost } from '../host';
 import { cancelOnBack } from '../ui/back-dismiss';
+import { closeWithPage } from '../ui/close-with-page';
 
 /** The simulated app's mark at the head of its sheet: a glyph on its colour. */
 export interface SheetMark {
@@ -31,9 +32,12 @@ export function drawModuleSheet(
   answer: (choice: number) => void,
 ): () => void {
   let done = false;
+  // Lets the page forget it once answered; set below, when the page takes it.
+  let release = (): void => undefined;
   const dismiss = (): void => {
     done = true;
     backdrop.remove();
+    release();
   };
   const finish = (choice: number): void => {
     if (done) return;
@@ -85,6 +89,6 @@ export function drawModuleSheet(
   );
   cancelOnBack(backdrop, () => finish(-1));
   layer.append(backdrop);
-  host.onClose(dismiss);
+  release = closeWithPage(host, dismiss);
   return dismiss;
 }

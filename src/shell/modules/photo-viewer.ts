@@ -1,5 +1,4 @@
-import PhotoSwipe from 'photoswipe';
-import 'photoswipe/style.css';
+import type PhotoSwipe from 'photoswipe';
 import type { PhotoViewerModule } from '../../container';
 import type { PageHost } from '../host';
 import type { ModuleEnv } from './types';
@@ -26,26 +25,31 @@ export function photoViewerModule(host: PageHost, env: ModuleEnv): PhotoViewerMo
       const images = options.images.filter((src) => src !== '');
       if (images.length === 0) return;
       const index = Math.min(Math.max(Math.trunc(options.index) || 0, 0), images.length - 1);
-      void Promise.all(images.map(sizeOf)).then((dataSource) => {
-        open?.destroy();
-        const viewer = new PhotoSwipe({
-          dataSource,
-          index,
-          appendToEl: env.dialogLayer,
-          bgOpacity: 1,
-          loop: false,
-          tapAction: 'close',
-          imageClickAction: 'close',
-          showHideAnimationType: 'none',
-          mainClass: 'photo-viewer',
-        });
-        viewer.on('destroy', () => {
-          if (open === viewer) open = undefined;
-          if (onClose) host.enqueue(onClose);
-        });
-        open = viewer;
-        viewer.init();
-      });
+      // The library is big and most sessions never open the viewer, so it loads on first use.
+      const library = import('./photoswipe');
+      void Promise.all([library, Promise.all(images.map(sizeOf))]).then(
+        ([{ default: Viewer }, dataSource]) => {
+          open?.destroy();
+          const viewer = new Viewer({
+            dataSource,
+            index,
+            appendToEl: env.dialogLayer,
+            bgOpacity: 1,
+            loop: false,
+            tapAction: 'close',
+            imageClickAction: 'close',
+            showHideAnimationType: 'none',
+            mainClass: 'photo-viewer',
+          });
+          viewer.on('destroy', () => {
+            if (open === viewer) open = undefined;
+            if (onClose) host.enqueue(onClose);
+          });
+          open = viewer;
+          viewer.init();
+        },
+        (error: unknown) => console.error('the photo viewer could not load:', error),
+      );
     },
     close() {
       open?.close();

@@ -1,6 +1,7 @@
 import type { ButtonCallback, UiApi } from '../../container';
 import type { DialogKind } from '../api';
 import type { PageHost } from '../host';
+import { closeWithPage } from './close-with-page';
 import type { DialogBook } from './dialog-book';
 import { drawKitDialog, drawLoading } from './kit';
 import { alertShape, confirmShape, drawDialog, drawSheet, sheetButtons } from './native-dialogs';
@@ -40,20 +41,22 @@ export function createUi(env: UiEnv): ShellUi {
       ) => {
         if (host.status === 'closed') return;
         let done = false;
-        const answer = (button: number): void => {
-          if (done) return;
+        // Lets the page forget it once answered; set below, when the page takes it.
+        let release = (): void => undefined;
+        const dismiss = (): void => {
           done = true;
           remove();
           forget();
+          release();
+        };
+        const answer = (button: number): void => {
+          if (done) return;
+          dismiss();
           if (callback) host.enqueue(() => callback(button));
         };
         const remove = draw(answer);
         const forget = env.book.add({ ...shown, page: host.page }, answer);
-        host.onClose(() => {
-          done = true;
-          remove();
-          forget();
-        });
+        release = closeWithPage(host, dismiss);
       };
 
       return {
