@@ -138,6 +138,9 @@ export function createShell(
     closeApp: () =>
       scheduler.whenTaskEnds(() => {
         windows.closeAll();
+        clearTimeout(spareTimer);
+        spareTimer = undefined;
+        spares.close();
         dom.showClosed();
       }),
     openBrowser(url) {

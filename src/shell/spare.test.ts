@@ -60,6 +60,16 @@ describe('warm spare documents', () => {
     expect(spares.take()).toBeUndefined();
   });
 
+  it('lets every spare go when the app closes, and boots none after', () => {
+    const { parking, loaded, spares, runQuiet } = setUp();
+    spares.boot();
+    spares.park(`${SPARE_PREFIX}1`, () => undefined);
+    spares.close();
+    runQuiet();
+    spares.boot();
+    expect([parking.children.length, loaded.length, spares.take()]).toEqual([0, 2, undefined]);
+  });
+
   it('boots none where the browser cannot move an iframe without reloading it', () => {
     const { loaded, spares } = setUp({ canMove: false });
     spares.boot();

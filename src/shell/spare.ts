@@ -18,6 +18,8 @@ export interface Spares {
   park(spareId: string, assign: (hostId: string) => void): void;
   /** A ready spare, if any; the pool fills again once the app has been quiet for a while. */
   take(): SpareDocument | undefined;
+  /** The app has closed: every spare goes, and none boots again. */
+  close(): void;
   /** Warms the spare that `take` gives next, if one is ready. */
   prepareNext(warm: (doc: Document) => void): void;
 }
@@ -47,6 +49,7 @@ export function createSpares(env: SpareEnv): Spares {
   let count = 0;
   const booting = new Map<string, HTMLIFrameElement>();
   const ready: SpareDocument[] = [];
+  let closed = false;
   const canMove = typeof (env.parking as Element & { moveBefore?: unknown }).moveBefore === 'function';
 
   const spares: Spares = {
@@ -54,7 +57,7 @@ export function createSpares(env: SpareEnv): Spares {
       return booting.size > 0;
     },
     boot() {
-      while (canMove && booting.size + ready.length < env.size) {
+      while (canMove && !closed && booting.size + ready.length < env.size) {
         const id = `${SPARE_PREFIX}${++count}`;
         const iframe = document.createElement('iframe');
         iframe.className = 'page-frame';
@@ -84,6 +87,13 @@ export function createSpares(env: SpareEnv): Spares {
           assign(hostId);
         },
       });
+    },
+    close() {
+      closed = true;
+      for (const iframe of booting.values()) iframe.remove();
+      for (const spare of ready) spare.iframe.remove();
+      booting.clear();
+      ready.length = 0;
     },
     prepareNext(warm) {
       const doc = ready[0]?.iframe.contentDocument;
