@@ -7,7 +7,8 @@ import { appTestFiles } from './lint/layers.js';
 import { pageContextRules } from './lint/page-context.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  // .diag holds an engineer's own measuring scripts, never committed.
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.diag/**'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   noUnsanitized.configs.recommended,

@@ -88,6 +88,46 @@ test.describe('browser shell', () => {
     expect(await seen(page, { window: 'w', frame: 'a' })).toEqual([{ loaded: { tab: 'a' } }]);
   });
 
+  test('a window and its frame start in warm documents, which the shell then boots again', async ({
+    page,
+  }) => {
+    await openShell(page);
+    const parked = page.locator('.parking iframe');
+    await expect(parked).toHaveCount(2);
+    // A note in each warm document tells whether the one a page runs in is still that document.
+    const noteWarm = () =>
+      page.evaluate(() =>
+        document.querySelectorAll('.parking iframe').forEach((frame) => {
+          const view = (frame as HTMLIFrameElement).contentWindow as (Window & { warm?: boolean }) | null;
+          if (view) view.warm = true;
+        }),
+      );
+    const warm = (selector: string) =>
+      page.evaluate(
+        (found) =>
+          (
+            (document.querySelector(found) as HTMLIFrameElement | null)?.contentWindow as {
+              warm?: boolean;
+            } | null
+          )?.warm ?? false,
+        selector,
+      );
+    await noteWarm();
+
+    await probeWindow(page, 'w');
+    await ask(page, 'w', 'openFrame', [{ name: 'f', page: PROBE, rect: { x: 0, y: 0, w: 'auto', h: 100 } }]);
+    expect([await warm('iframe[data-window="w"]'), await warm('iframe[data-frame="f"]')]).toEqual([
+      true,
+      true,
+    ]);
+    expect(await seen(page, { window: 'w', frame: 'f' })).toEqual([{ loaded: {} }]);
+
+    // New ones boot once nothing loads any more.
+    await settle(page);
+    await expect(parked).toHaveCount(2);
+    expect(await warm('.parking iframe')).toBe(false);
+  });
+
   test('frames change rect, order and visibility; a closed frame no longer exists', async ({ page }) => {
     await probeWindow(page, 'w');
     const frame = (name: string) => ({ name, page: PROBE, rect: { x: 0, y: 0, w: 50, h: 50 } });

@@ -11,6 +11,8 @@ export const PHONE_NETWORK = {
   uploadThroughput: 750_000 / 8,
 };
 
+const PAINT_POLL_MS = 150;
+
 export async function launch(): Promise<Browser> {
   const executablePath = await findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM);
@@ -99,7 +101,9 @@ export async function painted(
       if (at !== undefined && where(marks)) return { at, marks };
     }
     if (Date.now() > until) throw new Error(`${piece} was not painted within ${timeoutMs} ms`);
-    await page.waitForTimeout(20);
+    // The figure is the paint's own time stamp, so reading late costs nothing; reading often would
+    // take the main thread from the pages being measured (every frame is asked).
+    await page.waitForTimeout(PAINT_POLL_MS);
   }
 }
 

@@ -29,7 +29,7 @@ export type Watched = keyof typeof WATCHED;
 export function installMarks(watched: Record<string, string>): void {
   const origin = performance.timeOrigin;
   const marks: DocumentMarks = {
-    // Read when asked, from the iframe the document runs in.
+    // Read when asked: a spare document learns its place only when the shell gives it a page.
     get place() {
       const data = (window.frameElement as HTMLElement | null)?.dataset ?? {};
       return {

@@ -82,6 +82,8 @@ export type FiredEvent = ContainerEventName | 'scrollToBottom';
  */
 export interface ShellApi {
   connect(hostId: string, view: PageView): PageConnection | undefined;
+  /** A spare page host document has booted; `assign` gives it the page host it serves. */
+  park(spareId: string, assign: (hostId: string) => void): void;
   hosted(): HostedInfo[];
   /** The page instance's state as plain values (signals read). */
   state(target: PageTarget): Json | undefined;

@@ -33,15 +33,21 @@ export interface PageHost {
 export interface HostEnv {
   schedule(turn: () => void): void;
   onError(host: PageHost, error: unknown): void;
-  /** The page host's document, with the host id in its hash. */
-  documentUrl(id: string): string;
+  /** Loads the page host document that serves the host id into the iframe. */
+  loadDocument(iframe: HTMLIFrameElement, id: string): void;
   /** A page that has not connected by then counts as failed. */
   loadTimeoutMs: number;
 }
 
 let nextHostId = 1;
 
-export function createPageHost(env: HostEnv, page: string, params: PageParams, place: PagePlace): PageHost {
+export function createPageHost(
+  env: HostEnv,
+  page: string,
+  params: PageParams,
+  place: PagePlace,
+  booted?: HTMLIFrameElement,
+): PageHost {
   const id = `p${nextHostId++}`;
   let status: HostStatus = 'loading';
   let instance: PageInstance | undefined;
@@ -56,7 +62,8 @@ export function createPageHost(env: HostEnv, page: string, params: PageParams, p
   started.catch(() => undefined);
   const timeout = setTimeout(() => failWith(new Error(`page "${page}" did not connect`)), env.loadTimeoutMs);
 
-  const iframe = document.createElement('iframe');
+  // A booted spare document already holds the page host; it is told its id once the shell knows it.
+  const iframe = booted ?? document.createElement('iframe');
   iframe.className = 'page-frame';
   iframe.dataset.page = page;
   if (place.frame === undefined) iframe.dataset.window = place.window;
@@ -65,7 +72,7 @@ export function createPageHost(env: HostEnv, page: string, params: PageParams, p
     iframe.dataset.inWindow = place.window;
     if (place.group !== undefined) iframe.dataset.group = place.group;
   }
-  iframe.src = env.documentUrl(id);
+  if (!booted) env.loadDocument(iframe, id);
 
   const host: PageHost = {
     id,

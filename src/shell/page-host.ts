@@ -2,9 +2,11 @@ import './page.css';
 import type { PageConnection, PageView, ShellWindow } from './api';
 import { watchInput } from './gestures';
 import { openRichEditor } from './page-editor';
+import { servedHostId } from './page-document';
 import { snapshotElement } from './page-snapshot';
 import { createPullHeader } from './pull-header';
 import { missingPage, shellRegistry } from './registry';
+import { SPARE_PREFIX } from './spare';
 
 /** Shown in the page's place when it cannot run. */
 function notice(root: HTMLElement, text: string): void {
@@ -37,7 +39,12 @@ async function hostPage(): Promise<void> {
     openEditor: (options, onChange) => openRichEditor(document, options, onChange),
     snapshot: (options) => snapshotElement(document, options),
   };
-  const connection: PageConnection | undefined = shell.connect(location.hash.slice(1), view);
+  const served = servedHostId(window);
+  // A spare document waits, booted, until the shell gives it a page host to serve.
+  const hostId = served.startsWith(SPARE_PREFIX)
+    ? await new Promise<string>((assigned) => shell.park(served, assigned))
+    : served;
+  const connection: PageConnection | undefined = shell.connect(hostId, view);
   if (!connection) return;
   const connected = connection;
   watchInput(window, {

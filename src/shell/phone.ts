@@ -27,6 +27,7 @@ export function buildPhone(parent: HTMLElement, system: SystemType, appName: str
   const statusBar = el('div', { class: 'statusbar', attrs: { 'data-statusbar': '' } });
   const dialogLayer = el('div', { class: 'dialog-layer' });
   const toastLayer = el('div', { class: 'toast-layer' });
+  const parking = el('div', { class: 'parking', attrs: { 'aria-hidden': 'true' } });
   const closed = el('div', { class: 'closed-screen', attrs: { hidden: '', 'data-closed': '' } }, [
     el('div', { class: 'closed-name', text: appName }),
     el('div', { class: 'closed-text', text: '应用已关闭' }),
@@ -38,6 +39,7 @@ export function buildPhone(parent: HTMLElement, system: SystemType, appName: str
     }),
   ]);
   const phone = el('div', { class: 'phone', attrs: { 'data-system': system } }, [
+    parking,
     screen,
     statusBar,
     dialogLayer,
@@ -55,6 +57,7 @@ export function buildPhone(parent: HTMLElement, system: SystemType, appName: str
     screen,
     dialogLayer,
     toastLayer,
+    parking,
     showClosed() {
       closed.hidden = false;
     },

@@ -4,7 +4,22 @@ const PAGE_CHUNKS_ID = 'page-chunks';
 export interface PagePreloader {
   /** Starts fetching the page's files into the cache, so its document finds them there when it imports them. */
   preload(page: string): void;
+  /**
+   * Has a booted page document load and compile scripts ahead of its page: those that many pages
+   * share, or those of the page it is likely to get.
+   */
+  warm(doc: Document, page?: string): void;
+  /**
+   * Fetches, at the network's lowest priority, every page's files not asked for yet: the app's code is
+   * then on the device, as an installed app's is, and a page opened later reads it from the cache.
+   */
+  fetchRest(): void;
+  /** Whether the build lists the page. */
+  has(page: string): boolean;
 }
+
+// A script that at least this share of the pages imports is worth compiling in a spare document.
+const SHARED_BY = 0.15;
 
 /**
  * Fetches a page's files as soon as the shell knows the page will load, in parallel with its document.
@@ -23,6 +38,13 @@ export function createPagePreloader(doc: Document): PagePreloader {
     // A build without the list loads each page's files as it imports them.
   }
   const asked = new Set<string>();
+  const lists = Object.values(files).filter((list): list is unknown[] => Array.isArray(list));
+  const uses = new Map<string, number>();
+  for (const list of lists)
+    for (const file of list) if (typeof file === 'string') uses.set(file, (uses.get(file) ?? 0) + 1);
+  const shared = [...uses]
+    .filter(([file, count]) => file.endsWith('.js') && count >= lists.length * SHARED_BY)
+    .map(([file]) => file);
   return {
     preload(page) {
       const list = files[page];
@@ -37,6 +59,31 @@ export function createPagePreloader(doc: Document): PagePreloader {
         if (link.as === 'script') link.crossOrigin = 'anonymous';
         link.href = file;
         doc.head.append(link);
+      }
+    },
+    has: (page) => Array.isArray(files[page]),
+    fetchRest() {
+      for (const list of lists)
+        for (const file of list) {
+          if (typeof file !== 'string' || asked.has(file)) continue;
+          asked.add(file);
+          const link = doc.createElement('link');
+          link.rel = 'prefetch';
+          if (file.endsWith('.js')) link.crossOrigin = 'anonymous';
+          link.href = file;
+          doc.head.append(link);
+        }
+    },
+    warm(pageDoc, page) {
+      const list = page === undefined ? shared : files[page];
+      if (!Array.isArray(list)) return;
+      for (const file of list) {
+        if (typeof file !== 'string' || !file.endsWith('.js')) continue;
+        if (pageDoc.querySelector(`link[href="${file}"], script[src="${file}"]`)) continue;
+        const link = pageDoc.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = file;
+        pageDoc.head.append(link);
       }
     },
   };

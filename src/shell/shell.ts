@@ -11,7 +11,9 @@ import { createHttpClient } from './http';
 import type { LiveOptions } from './options';
 import type { PhoneCalls } from './phone-calls';
 import { plainState } from './plain-state';
+import { createPageDocuments } from './page-document';
 import { createPagePreloader } from './preload';
+import { createSpares } from './spare';
 import { channelWake, createScheduler } from './scheduler';
 import { createStatusBar } from './statusbar';
 import { createWebStore, LOCAL_STORE_PREFIX, STORE_PREFIX } from './store';
@@ -26,12 +28,20 @@ export const START_WINDOW = 'index';
 // A swipe to the right that starts this close to a window's left edge closes the window.
 const SWIPE_BACK_EDGE_PX = 24;
 const LOAD_TIMEOUT_MS = 15_000;
+// New spares wait until no page is loading and then a little longer, so that the pages that took the
+// last ones have the machine to themselves while they start.
+const SPARE_QUIET_CHECK_MS = 100;
+const SPARE_BOOT_DELAY_MS = 300;
+// A window and the frame under its header take one each.
+const SPARE_COUNT = 2;
 
 export interface ShellDom {
   statusBar: HTMLElement;
   screen: HTMLElement;
   dialogLayer: HTMLElement;
   toastLayer: HTMLElement;
+  /** Out of sight: where the warm spare document waits. */
+  parking: HTMLElement;
   /** Shown once the app has closed itself. */
   showClosed(): void;
 }
@@ -63,22 +73,53 @@ export function createShell(
   const opened: string[] = [];
 
   const preloader = createPagePreloader(document);
+  const documents = createPageDocuments(document, config.pageDocument);
+  let spareTimer: ReturnType<typeof setTimeout> | undefined;
+  const spares = createSpares({
+    parking: dom.parking,
+    documents,
+    size: SPARE_COUNT,
+    afterQuiet(action) {
+      clearTimeout(spareTimer);
+      const check = (): void => {
+        const loading = [...hostsById.values()].some((host) => host.status === 'loading');
+        spareTimer = loading
+          ? setTimeout(check, SPARE_QUIET_CHECK_MS)
+          : setTimeout(() => {
+              spareTimer = undefined;
+              action();
+              preloader.fetchRest();
+            }, SPARE_BOOT_DELAY_MS);
+      };
+      check();
+    },
+    warm: (doc) => preloader.warm(doc),
+    bootTimeoutMs: LOAD_TIMEOUT_MS,
+  });
 
   const createHost = (page: string, params: PageParams, place: PagePlace): PageHost => {
     preloader.preload(page);
+    const spare = spares.take();
+    // A window usually opens, under its header, the frame named after its page: that frame's scripts
+    // start compiling in the next spare while this page loads.
+    const framePage = `${page}_frame`;
+    if (place.frame === undefined && preloader.has(framePage))
+      spares.prepareNext((doc) => preloader.warm(doc, framePage));
     const host = createPageHost(
       {
         schedule: scheduler.schedule,
         onError: (failed, error) => console.error(`[${describePlace(failed.place)}] ${failed.page}:`, error),
-        documentUrl: (id) => `${config.pageDocument}#${id}`,
+        loadDocument: (iframe, id) => documents.load(iframe, id),
         loadTimeoutMs: LOAD_TIMEOUT_MS,
       },
       page,
       params,
       place,
+      spare?.iframe,
     );
     hostsById.set(host.id, host);
     host.onClose(() => hostsById.delete(host.id));
+    spare?.assign(host.id);
     return host;
   };
 
@@ -97,6 +138,9 @@ export function createShell(
     closeApp: () =>
       scheduler.whenTaskEnds(() => {
         windows.closeAll();
+        clearTimeout(spareTimer);
+        spareTimer = undefined;
+        spares.close();
         dom.showClosed();
       }),
     openBrowser(url) {
@@ -213,11 +257,14 @@ export function createShell(
 
   const busy = (): boolean =>
     scheduler.pending > 0 ||
+    spareTimer !== undefined ||
+    spares.booting ||
     parts.http.inFlight > 0 ||
     [...hostsById.values()].some((host) => host.status === 'loading');
 
   const api: ShellApi = {
     connect,
+    park: (spareId, assign) => spares.park(spareId, assign),
     hosted: () =>
       windows.hosts().map((host): HostedInfo => ({
         window: host.place.window,
@@ -278,6 +325,9 @@ export function createShell(
     api,
     start() {
       windows.open({ name: START_WINDOW, page: config.startPage });
+      // Spares boot once the start pages have loaded: beside them they would take the connections and
+      // the processor that the start pages are waiting for.
+      spares.boot();
     },
     keyback,
   };

@@ -19,7 +19,7 @@ type MovingParent = Element & { moveBefore?(node: Node, child: Node | null): voi
 
 /**
  * Puts an element before `before`. A plain move reloads an iframe's document, so an element already
- * in the page is moved keeping its state.
+ * in the page (a warm spare document) is moved keeping its state.
  */
 function put(parent: MovingParent, child: Element, before: Node | null): void {
   if (child.isConnected && parent.isConnected && parent.moveBefore) parent.moveBefore(child, before);

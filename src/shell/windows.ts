@@ -44,7 +44,7 @@ export function createWindowManager(env: WindowManagerEnv): WindowManager {
 
   function drawGroup(win: ShellWindowEntry, group: ShellGroup): HTMLDivElement {
     const box = groupBox(group);
-    // In the page before its frames go in, so that a frame already in the page moves in without reloading.
+    // In the page before its frames go in, so that a warm spare document moves in without reloading.
     if (!box.isConnected) placeLayer(win.box, box);
     group.hosts.forEach((host, i) => {
       if (!host) return;

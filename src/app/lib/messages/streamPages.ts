@@ -10,8 +10,8 @@ import { pullNextPage } from './pullNextPage';
 export interface StreamPages {
   messages: Signal<MessageItem[]>;
   page: Signal<number>;
-  /** Asks for a page again; the answer replaces the messages shown. */
-  load(page: number): void;
+  /** Asks for a page again; the answer replaces the messages shown. `settled` runs once it or a failure is back. */
+  load(page: number, settled?: () => void): void;
 }
 
 /**
@@ -21,21 +21,27 @@ export interface StreamPages {
 export function streamPages(ctx: PageContext, fields: (page: number) => Record<string, string>): StreamPages {
   const messages = signal<MessageItem[]>([]);
   const page = signal(1);
-  const load = (number: number): void =>
+  const load = (number: number, settled?: () => void): void =>
     apiAjax(ctx, 'lookMessage', { values: fields(number) }, (answer, error) => {
       const records = readBareList(ctx, 'lookMessage failed:', answer, error);
       if (records) messages.value = records.map(readMessageItem);
+      settled?.();
     });
   return { messages, page, load };
 }
 
 /**
- * A notice list's start: page 1, the next-page pull-down, and `refresh` right after the first
- * request, so that the lists showing unread marks (the message centre, the mine tab) reload.
+ * Opening a stream marks its messages read on the server, so the lists that show unread marks (the
+ * message centre, the mine tab) are told `refresh` once the first page is back: told as soon as the
+ * request left, a quick reload could read the marks before the server cleared them.
  */
+export function refreshOnceOpened(ctx: PageContext): () => void {
+  return () => ctx.events.send('refresh');
+}
+
+/** A notice list's start: page 1, the next-page pull-down, and `refresh` once page 1 is back. */
 export function startNoticeList(ctx: PageContext, stream: StreamPages): void {
   stream.page.value = 1;
-  stream.load(1);
+  stream.load(1, refreshOnceOpened(ctx));
   pullNextPage(ctx, stream.page, stream.load);
-  ctx.events.send('refresh');
 }

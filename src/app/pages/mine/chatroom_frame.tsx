@@ -1,7 +1,7 @@
 import { sameValue, textField } from '../../lib/rest';
 import { pictureAddress } from '../../lib/messages/picture';
 import { pullNextPage } from '../../lib/messages/pullNextPage';
-import { streamPages } from '../../lib/messages/streamPages';
+import { refreshOnceOpened, streamPages } from '../../lib/messages/streamPages';
 import '../../lib/messages/messages.css';
 import { definePage } from '../../lib/page';
 
@@ -12,13 +12,12 @@ export default definePage({
     const senderid = textField(ctx.params, 'userId');
     const token = ctx.store.get('token') ?? '';
     const stream = streamPages(ctx, (page) => ({ token, type: '4', senderid, page: String(page) }));
-    stream.load(1);
+    stream.load(1, refreshOnceOpened(ctx));
     pullNextPage(ctx, stream.page, stream.load);
     ctx.events.on('sendSuccess', () => {
       stream.page.value = 1;
       stream.load(1);
     });
-    ctx.events.send('refresh');
     return { state: stream, handlers: {} };
   },
   View({ state }) {

@@ -47,6 +47,26 @@ describe('the notice lists', () => {
     });
   });
 
+  it.each([
+    ['a notice list', lists.system],
+    [
+      'a conversation',
+      { window: 'chatroom', page: 'mine/chatroom', params: { userId: '2', username: '夜读人' } },
+    ],
+  ] as const)(
+    '%s sends `refresh` only once its first page is back, as opening it marks it read',
+    async (_, list) => {
+      const tc = createTestContainer({ store: { token: 'tok-reader-1' } });
+      const dev = devClient(inProcess((await tc.standIn()).app), TEST_URL_HOST);
+      await dev.fault({ path: 'Info/looknotice', kind: 'delay', ms: 3000 });
+      await tc.openWindow({ name: list.window, page: list.page, params: list.params });
+      expect(tc.requestsTo('Info/looknotice')).toHaveLength(1);
+      expect(tc.eventsNamed('refresh')).toEqual([]);
+      await tc.advance(3000);
+      expect(tc.eventsNamed('refresh')).toHaveLength(1);
+    },
+  );
+
   it('asks for the next page on each pull and always replaces what is shown, an empty page too', async () => {
     const { tc, frame, pull, answer } = await open('system');
     expect(frame().state.messages.value.map((m) => m.content)).toEqual(['欢迎来到槐窗，愿你听得开心。']);

@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageDocuments } from './page-document';
+import { createSpares, SPARE_PREFIX } from './spare';
+
+function setUp(options: { canMove?: boolean } = {}) {
+  const parking = document.createElement('div');
+  if (options.canMove !== false) Object.assign(parking, { moveBefore: () => undefined });
+  document.body.append(parking);
+  const loaded: string[] = [];
+  const renamed: string[] = [];
+  const documents: PageDocuments = {
+    load: (_iframe, id) => loaded.push(id),
+    rename: (_iframe, id) => renamed.push(id),
+  };
+  let quiet: (() => void) | undefined;
+  const spares = createSpares({
+    parking,
+    documents,
+    size: 2,
+    afterQuiet: (action) => (quiet = action),
+    warm: () => undefined,
+    bootTimeoutMs: 15_000,
+  });
+  return { parking, loaded, renamed, spares, runQuiet: () => quiet?.() };
+}
+
+describe('warm spare documents', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  it('hands out only documents that have parked, renamed for their host, and boots more once quiet', () => {
+    const { parking, loaded, renamed, spares, runQuiet } = setUp();
+    spares.boot();
+    expect(loaded).toEqual([`${SPARE_PREFIX}1`, `${SPARE_PREFIX}2`]);
+    expect(spares.take()).toBeUndefined();
+
+    const assigned: string[] = [];
+    spares.park(`${SPARE_PREFIX}2`, (id) => assigned.push(id));
+    spares.park('spare9', () => assigned.push('never'));
+    const spare = spares.take();
+    expect(spare?.iframe).toBe(parking.children[1]);
+    spare?.assign('p7');
+    expect([renamed, assigned]).toEqual([['p7'], ['p7']]);
+
+    // One is still booting, so quiet boots one more, never more than the pool holds.
+    runQuiet();
+    expect(loaded).toHaveLength(3);
+  });
+
+  it('drops a document that does not park in time, so nothing waits on it', () => {
+    const { parking, spares } = setUp();
+    spares.boot();
+    vi.advanceTimersByTime(15_000);
+    expect([spares.booting, parking.children.length]).toEqual([false, 0]);
+    spares.park(`${SPARE_PREFIX}1`, () => undefined);
+    expect(spares.take()).toBeUndefined();
+  });
+
+  it('lets every spare go when the app closes, and boots none after', () => {
+    const { parking, loaded, spares, runQuiet } = setUp();
+    spares.boot();
+    spares.park(`${SPARE_PREFIX}1`, () => undefined);
+    spares.close();
+    runQuiet();
+    spares.boot();
+    expect([parking.children.length, loaded.length, spares.take()]).toEqual([0, 2, undefined]);
+  });
+
+  it('boots none where the browser cannot move an iframe without reloading it', () => {
+    const { loaded, spares } = setUp({ canMove: false });
+    spares.boot();
+    expect([loaded, spares.booting]).toEqual([[], false]);
+  });
+});
