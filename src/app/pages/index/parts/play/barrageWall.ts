@@ -5,7 +5,7 @@ import type { TimerApi } from '../../../../../container';
 export const BULLET_START_MS = 200;
 export const BULLET_LIFE_MS = 25_000;
 export const BULLET_TRAVEL_PX = 3420;
-export const SPEED_PX_PER_MS = BULLET_TRAVEL_PX / BULLET_LIFE_MS;
+const SPEED_PX_PER_MS = BULLET_TRAVEL_PX / BULLET_LIFE_MS;
 /** A track takes a new bullet once its last one has left more than this gap behind it. */
 const FREE_GAP_PX = 50;
 
