@@ -1,5 +1,6 @@
 import { expect, test } from './test';
 import { openShell, policyViolations, settle, shellAudio, storeGet } from './driver';
+import { windowPage } from './readers';
 
 test('from the home tab to a playing chapter: consent, list, detail, player, and play-all pauses and resumes', async ({
   page,
@@ -90,4 +91,35 @@ test('a sideways drag across the "限时免费" row scrolls the row and leaves t
   await settle(page);
   expect(await row.evaluate((element) => element.scrollLeft)).toBeGreaterThan(100);
   expect(await active()).toBe(before);
+});
+
+test('a home covered by a book runs no transitions and draws no banner step; uncovered, its dots show the current slide', async ({
+  page,
+}) => {
+  await openShell(page);
+  const home = page.frameLocator('iframe[data-frame="home"][data-in-window="index"]');
+  await home.getByRole('dialog').getByRole('button', { name: '同意' }).click();
+  const dots = home.locator('.home-dot');
+  await expect(dots).toHaveCount(4);
+  const onDot = () =>
+    dots.evaluateAll((all) => all.findIndex((dot) => dot.classList.contains('home-dot-on')));
+  const dotTransition = () => dots.first().evaluate((dot) => getComputedStyle(dot).transitionDuration);
+  expect(await dotTransition()).toBe('0.2s');
+
+  await home.locator('.home-books .cat-book').first().click();
+  await expect(
+    page.frameLocator('iframe[data-frame="detail_frame"][data-in-window="detail"]').locator('.detail-name'),
+  ).toBeVisible();
+  await expect(home.locator('.page-off-screen')).toHaveCount(1);
+  expect(await dotTransition()).toBe('0s');
+  const coveredAt = await onDot();
+  // The banner steps every 2 s; off screen none of its steps reaches the dots.
+  await page.waitForTimeout(4500);
+  expect(await onDot()).toBe(coveredAt);
+
+  await windowPage(page, 'detail').getByRole('button', { name: '返回' }).first().click();
+  await expect(home.locator('.page-off-screen')).toHaveCount(0);
+  await expect.poll(onDot).not.toBe(coveredAt);
+  // The dots jump back to the slide at once; the steps after grow them as before.
+  await expect.poll(dotTransition).toBe('0.2s');
 });

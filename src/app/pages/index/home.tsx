@@ -162,8 +162,8 @@ export default definePage({
           banners={state.banners.value}
           pictureOf={pictureOf}
           started={state.banner.started.value}
-          drawing={state.onScreen.value}
-          index={state.banner.index.value}
+          drawing={state.onScreen}
+          index={state.banner.index}
           onTap={handlers.openBanner}
           onTouch={handlers.bannerTouched}
           onSelect={handlers.bannerSelected}

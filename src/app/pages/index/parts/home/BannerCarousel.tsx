@@ -1,3 +1,4 @@
+import type { ReadonlySignal } from '@preact/signals';
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef } from 'preact/hooks';
 import type { Banner } from './model';
@@ -5,21 +6,24 @@ import type { Banner } from './model';
 /**
  * The banner carousel. Its clock lives in the page (started, index, stopped); the view only builds
  * the carousel once it is started, scrolls to the page's index, and reports touches and drags. Off
- * screen it draws nothing: the index goes on with the clock, and the carousel jumps to it on return.
+ * screen it draws nothing: the index goes on with the clock unread, so no step redraws the page, and
+ * the carousel and its dots jump to it on return.
  */
 export function BannerCarousel(props: {
   banners: Banner[];
   pictureOf: (banner: Banner) => string;
   started: boolean;
-  drawing: boolean;
-  index: number;
+  drawing: ReadonlySignal<boolean>;
+  index: ReadonlySignal<number>;
   onTap: (index: number) => void;
   onTouch: () => void;
   onSelect: (index: number) => void;
 }) {
   const viewport = useRef<HTMLDivElement>(null);
   const carousel = useRef<EmblaCarouselType | null>(null);
-  const { started, drawing, banners, index, onSelect } = props;
+  const { started, banners, onSelect } = props;
+  const drawing = props.drawing.value;
+  const index = drawing ? props.index.value : props.index.peek();
 
   useEffect(() => {
     if (!started || !viewport.current || banners.length === 0) return;
@@ -33,6 +37,8 @@ export function BannerCarousel(props: {
   }, [started, banners]);
 
   const wasDrawing = useRef(drawing);
+  // The first drawing back on screen: the dots take the slide at once, as the carousel does.
+  const jumping = drawing && !wasDrawing.current;
   useEffect(() => {
     const embla = carousel.current;
     const returning = drawing && !wasDrawing.current;
@@ -66,7 +72,7 @@ export function BannerCarousel(props: {
           })}
         </div>
       </div>
-      <div class="home-dots" aria-hidden="true">
+      <div class={jumping ? 'home-dots home-dots-jump' : 'home-dots'} aria-hidden="true">
         {banners.map((banner, i) => (
           <span key={`${i}-${banner.url}`} class={i === index ? 'home-dot home-dot-on' : 'home-dot'} />
         ))}

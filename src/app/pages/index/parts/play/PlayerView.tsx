@@ -44,6 +44,16 @@ function ArticleCard({ article, onOpen }: { article: JsonRecord; onOpen: () => v
   );
 }
 
+/** The position and the length; it reads them itself, so each second redraws these two alone. */
+function PlayerTimes({ state }: { state: Pick<PlayerState, 'positionText' | 'durationText'> }) {
+  return (
+    <div class="player-times">
+      <span class="player-position">{state.positionText.value}</span>
+      <span class="player-length">{state.durationText.value}</span>
+    </div>
+  );
+}
+
 export function PlayerView({ state, handlers }: { state: PlayerState; handlers: PlayerHandlers }) {
   const poster = webAddress(state.poster.value);
   const tab = state.activeTab.value;
@@ -74,11 +84,8 @@ export function PlayerView({ state, handlers }: { state: PlayerState; handlers: 
           <span>定时关闭</span>
         </button>
       </div>
-      <ProgressBar progress={state.progress.value} onMove={handlers.dragMove} onLift={handlers.dragEnd} />
-      <div class="player-times">
-        <span class="player-position">{state.positionText.value}</span>
-        <span class="player-length">{state.durationText.value}</span>
-      </div>
+      <ProgressBar progress={state.progress} onMove={handlers.dragMove} onLift={handlers.dragEnd} />
+      <PlayerTimes state={state} />
       <div class="player-buttons">
         <button type="button" aria-label="后退15秒" onClick={handlers.subSec}>
           <SkipIcon back />

@@ -1,11 +1,13 @@
+import type { ReadonlySignal } from '@preact/signals';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 
 /**
  * The progress bar and its dot. A one-finger drag reports the share of the bar under the finger; the
- * bar's width is measured once, when it first shows.
+ * bar's width is measured once, when it first shows. It reads the share itself, so the second-by-second
+ * progress redraws the bar alone, not the whole player.
  */
 export function ProgressBar(props: {
-  progress: string;
+  progress: ReadonlySignal<string>;
   onMove: (percent: number) => void;
   onLift: () => void;
 }) {
@@ -35,15 +37,16 @@ export function ProgressBar(props: {
     if (fingers.current.size === 0) props.onLift();
   };
 
+  const progress = props.progress.value;
   return (
     <div class="player-progress" ref={bar}>
-      <div class="player-progress-fill" style={{ width: props.progress }} />
+      <div class="player-progress-fill" style={{ width: progress }} />
       <div
         class="player-progress-dot"
         role="slider"
         aria-label="播放进度"
-        aria-valuetext={props.progress}
-        style={{ left: props.progress }}
+        aria-valuetext={progress}
+        style={{ left: progress }}
         onPointerDown={(event) => {
           fingers.current.add(event.pointerId);
           event.currentTarget.setPointerCapture(event.pointerId);
