@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import appConfig from './config/app.json' with { type: 'json' };
+import { FIRST_SCREEN_PAGES } from './src/app/pages/parts/mainWindow/firstScreen.ts';
 
 // The shell reads the list by this id (src/shell/preload.ts).
 const PAGE_CHUNKS_ID = 'page-chunks';
@@ -41,11 +42,16 @@ const fetchEarly = (file: string): HtmlTagDescriptor => ({
 /**
  * Writes into the shell's document, as JSON, the files each page module needs (its chunk, the chunks
  * it imports, their styles), so that the shell can fetch a page's files while its document boots
- * instead of the page discovering them one import at a time. The page host's files and the start
- * page's are asked for by the shell's document itself, beside the shell's own script: every window
- * needs the first, and the first window the second.
+ * instead of the page discovering them one import at a time. The page host's files and those of the
+ * first screen's pages are asked for by the shell's document itself, beside the shell's own script:
+ * every window needs the first, and the start the second.
  */
-function pageChunks(pagesDir: string, base: string, hostEntry: string, startPage: string): Plugin {
+function pageChunks(
+  pagesDir: string,
+  base: string,
+  hostEntry: string,
+  startPages: readonly string[],
+): Plugin {
   return {
     name: 'page-chunks',
     apply: 'build',
@@ -80,7 +86,7 @@ function pageChunks(pagesDir: string, base: string, hostEntry: string, startPage
           if (!id.startsWith(pagesDir) || !id.endsWith('.tsx')) continue;
           pages[id.slice(pagesDir.length, -'.tsx'.length)] = filesOf(chunk.fileName);
         }
-        const early = new Set([...hostFiles, ...(pages[startPage] ?? [])]);
+        const early = new Set([...hostFiles, ...startPages.flatMap((page) => pages[page] ?? [])]);
         return [
           {
             tag: 'script',
@@ -119,7 +125,7 @@ export default defineConfig({
       `${resolve(import.meta.dirname, 'src/app/pages').replaceAll('\\', '/')}/`,
       '/',
       resolve(import.meta.dirname, 'page.html').replaceAll('\\', '/'),
-      appConfig.startPage,
+      [appConfig.startPage, ...FIRST_SCREEN_PAGES],
     ),
   ],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },

@@ -10,13 +10,16 @@ export interface PagePreloader {
    */
   warm(doc: Document, page?: string): void;
   /**
-   * Fetches, at the network's lowest priority, every page's files not asked for yet: the app's code is
-   * then on the device, as an installed app's is, and a page opened later reads it from the cache.
+   * Fetches, a few at a time and at low priority, every page's files not asked for yet: the app's code
+   * is then on the device, as an installed app's is, and a page opened later reads it from the cache.
+   * Offline, it stops at the first failure.
    */
   fetchRest(): void;
   /** Whether the build lists the page. */
   has(page: string): boolean;
 }
+
+const REST_AT_ONCE = 2;
 
 // A script that at least this share of the pages imports is worth compiling in a spare document.
 const SHARED_BY = 0.15;
@@ -63,16 +66,18 @@ export function createPagePreloader(doc: Document): PagePreloader {
     },
     has: (page) => Array.isArray(files[page]),
     fetchRest() {
-      for (const list of lists)
-        for (const file of list) {
-          if (typeof file !== 'string' || asked.has(file)) continue;
-          asked.add(file);
-          const link = doc.createElement('link');
-          link.rel = 'prefetch';
-          if (file.endsWith('.js')) link.crossOrigin = 'anonymous';
-          link.href = file;
-          doc.head.append(link);
+      const rest = lists
+        .flat()
+        .filter((file): file is string => typeof file === 'string' && !asked.has(file));
+      rest.forEach((file) => asked.add(file));
+      // Two at a time, so that the connections stay free for what the user asks for meanwhile.
+      const next = async (): Promise<void> => {
+        for (let file = rest.shift(); file !== undefined; file = rest.shift()) {
+          const answer = await fetch(file, { priority: 'low' });
+          await answer.arrayBuffer();
         }
+      };
+      for (let i = 0; i < REST_AT_ONCE; i++) next().catch(() => undefined);
     },
     warm(pageDoc, page) {
       const list = page === undefined ? shared : files[page];

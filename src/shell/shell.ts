@@ -32,6 +32,7 @@ const LOAD_TIMEOUT_MS = 15_000;
 // last ones have the machine to themselves while they start.
 const SPARE_QUIET_CHECK_MS = 100;
 const SPARE_BOOT_DELAY_MS = 300;
+const REST_AFTER_MS = 5000;
 // A window and the frame under its header take one each.
 const SPARE_COUNT = 2;
 
@@ -75,6 +76,17 @@ export function createShell(
   const preloader = createPagePreloader(document);
   const documents = createPageDocuments(document, config.pageDocument);
   let spareTimer: ReturnType<typeof setTimeout> | undefined;
+  // The rest of the app's code is fetched well after the start, when the user's first taps are done
+  // with the connections, and on Wi-Fi only, so that it costs nobody their mobile data.
+  let restAsked = false;
+  const fetchRestLater = (): void => {
+    if (restAsked) return;
+    restAsked = true;
+    setTimeout(() => {
+      if (device.connectionType === 'wifi') preloader.fetchRest();
+      else restAsked = false;
+    }, REST_AFTER_MS);
+  };
   const spares = createSpares({
     parking: dom.parking,
     documents,
@@ -88,7 +100,7 @@ export function createShell(
           : setTimeout(() => {
               spareTimer = undefined;
               action();
-              preloader.fetchRest();
+              fetchRestLater();
             }, SPARE_BOOT_DELAY_MS);
       };
       check();

@@ -9,6 +9,7 @@ import { MiniPlayer } from '../lib/playback/MiniPlayer';
 import { playbackMirror } from '../lib/playback/mirror';
 import { PlaybackKey } from '../lib/playback/protocol';
 import { analyticsStartOptions, keepNetworkPlayStatus, rewindPosition } from './parts/mainWindow/startup';
+import { AUDIO_PAGE } from './parts/mainWindow/firstScreen';
 import type { TabIndex } from './parts/mainWindow/tabs';
 import { asTabIndex, GROUP_NAME, TABS, tabOfPageType } from './parts/mainWindow/tabs';
 import { checkForUpdate } from './parts/mainWindow/updateCheck';
@@ -98,7 +99,7 @@ export default definePage({
     if (coldStart) {
       ctx.frames.open({
         name: AUDIO_FRAME,
-        page: 'index/audio',
+        page: AUDIO_PAGE,
         rect: { x: 0, y: groupTop, w: 0, h: 0 },
         survivesReload: true,
       });

@@ -1,6 +1,8 @@
+import { HOME_TAB_PAGE } from './firstScreen';
+
 /** The main window's tabs, in the order of the frame group `group`: the index is the tab number. */
 export const TABS = [
-  { frame: 'home', page: 'index/home', text: '首页', eventId: 'indexBtnClick', label: '往期按钮点击' },
+  { frame: 'home', page: HOME_TAB_PAGE, text: '首页', eventId: 'indexBtnClick', label: '往期按钮点击' },
   {
     frame: 'today',
     page: 'today/today',
