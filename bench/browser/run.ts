@@ -28,6 +28,8 @@ import { atMost } from '../measure';
 const RUNS = Number(process.env.BENCH_BROWSER_RUNS) || 5;
 /** Seconds of each playing and each paused window; a chapter of the stand-in lasts 12 s. */
 const CPU_WINDOW_S = 8;
+/** How long after the home has loaded the first tap comes. */
+const START_SETTLES_MS = 6000;
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const resultFile = join(root, 'bench/results/browser.json');
 
@@ -87,7 +89,11 @@ async function appSession(browser: Browser, address: string) {
   await page.goto(address);
   await painted(page, 'bookRow');
   await idle(page);
-  await page.waitForTimeout(500);
+  // The user looks at the home for a few seconds: the start's deferred work (warm documents, the rest
+  // of the app's code) is over before the first tap, and out of the playback windows below.
+  await page.waitForTimeout(START_SETTLES_MS);
+  await networkQuiet(page, cdp, 1000);
+  await idle(page);
   await set.cpu(PHONE_CPU_SLOWDOWN);
 
   await tap(page, inHome, firstBook);
