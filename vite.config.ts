@@ -113,6 +113,9 @@ export default defineConfig({
         page: resolve(import.meta.dirname, 'page.html'),
       },
       output: {
+        // The library code most pages share is one chunk, so a page loads a few files rather than
+        // thirty small ones, each a request and a module to resolve; code fewer pages use (the
+        // sanitiser among it) stays in chunks of its own.
         codeSplitting: {
           groups: [{ name: 'common', test: /src[\\/]app[\\/]lib[\\/]/, minShareCount: 20 }],
         },

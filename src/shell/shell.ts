@@ -32,9 +32,10 @@ const LOAD_TIMEOUT_MS = 15_000;
 // last ones have the machine to themselves while they start.
 const SPARE_QUIET_CHECK_MS = 100;
 const SPARE_BOOT_DELAY_MS = 300;
-const REST_AFTER_MS = 5000;
 // A window and the frame under its header take one each.
 const SPARE_COUNT = 2;
+// How long after the app is first quiet the rest of its code is fetched.
+const REST_AFTER_MS = 5000;
 
 export interface ShellDom {
   statusBar: HTMLElement;
@@ -337,8 +338,7 @@ export function createShell(
     api,
     start() {
       windows.open({ name: START_WINDOW, page: config.startPage });
-      // Spares boot once the start pages have loaded: beside them they would take the connections and
-      // the processor that the start pages are waiting for.
+      // Booted beside the start window, the spares are ready for the first frames it opens.
       spares.boot();
     },
     keyback,
