@@ -65,6 +65,10 @@ export default defineConfig({
   use: {
     baseURL,
     headless: true,
+    // A new window slides in over a quarter of a second; on a quick machine its page is ready before
+    // the slide ends, and a tap aimed at where a control was drawn lands on whatever moved there.
+    // The shell puts windows in place at once for reduced motion, so a test taps what it sees.
+    reducedMotion: 'reduce',
     viewport: { width: 900, height: 900 },
     launchOptions: {
       executablePath,

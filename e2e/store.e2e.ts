@@ -48,16 +48,11 @@ test('a printed book is ordered, its address added with the region picker, paid 
   const picker = add.getByRole('dialog', { name: '选择地区' });
   const provinces = picker.locator('[data-column="0"]');
   await expect(provinces.locator('.mpicker-chosen')).toHaveText('北京市');
-  // The box slides up for 0.2 s: take the column's place once it stands still.
+  // The box slides up for 0.2 s: take the column's place once the slide is over (two reads of its
+  // place within one frame would both see it before it moves).
   await expect(picker).toHaveClass(/mpicker-raised/);
-  let box = await provinces.boundingBox();
-  await expect
-    .poll(async () => {
-      const last = box;
-      box = await provinces.boundingBox();
-      return box !== null && last !== null && box.y === last.y;
-    })
-    .toBe(true);
+  await expect.poll(() => picker.evaluate((element) => element.ownerDocument.getAnimations().length)).toBe(0);
+  const box = await provinces.boundingBox();
   if (!box) throw new Error('the province column is not shown');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
