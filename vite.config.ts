@@ -101,12 +101,76 @@ function pageChunks(
   };
 }
 
+const pagesDir = `${resolve(import.meta.dirname, 'src/app/pages').replaceAll('\\', '/')}/`;
+const appDir = `${resolve(import.meta.dirname, 'src/app').replaceAll('\\', '/')}/`;
+const startPages = [appConfig.startPage, ...FIRST_SCREEN_PAGES];
+
+type ChunkingContext = {
+  getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[] } | null;
+};
+
+/**
+ * Puts the app code that the start's pages share with other pages into one chunk: a phone on an
+ * HTTP/1.1 connection fetches six files at a time, a round trip each, so the first screen waits on
+ * how many files it needs more than on their size. A page opened later that needs one of these
+ * helpers finds the whole chunk in the cache already. What only one page uses stays in its chunk.
+ */
+function startGroup(isPage: (file: string) => boolean, startFiles: readonly string[]) {
+  const passes = new WeakMap<ChunkingContext, { reachable: Set<string>; owners: Map<string, Set<string>> }>();
+  const slash = (id: string): string => id.replaceAll('\\', '/');
+  const passOf = (ctx: ChunkingContext) => {
+    const known = passes.get(ctx);
+    if (known) return known;
+    const reachable = new Set<string>();
+    const visit = (id: string): void => {
+      if (reachable.has(id)) return;
+      reachable.add(id);
+      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) visit(next);
+    };
+    startFiles.forEach(visit);
+    const pass = { reachable, owners: new Map<string, Set<string>>() };
+    passes.set(ctx, pass);
+    return pass;
+  };
+  // The pages that import the module, directly or through other helpers.
+  const ownersOf = (ctx: ChunkingContext, id: string, owners: Map<string, Set<string>>): Set<string> => {
+    const known = owners.get(id);
+    if (known) return known;
+    const found = new Set<string>();
+    owners.set(id, found);
+    for (const importer of ctx.getModuleInfo(id)?.importers ?? []) {
+      if (isPage(slash(importer))) found.add(importer);
+      else ownersOf(ctx, importer, owners).forEach((page) => found.add(page));
+    }
+    return found;
+  };
+  return (id: string, ctx: ChunkingContext): string | null => {
+    const file = slash(id);
+    if (isPage(file) || !file.startsWith(appDir) || /\.css($|\?)/.test(file)) return null;
+    const pass = passOf(ctx);
+    return pass.reachable.has(id) && ownersOf(ctx, id, pass.owners).size > 1 ? 'start' : null;
+  };
+}
+
+const isPageFile = (file: string): boolean =>
+  file.startsWith(pagesDir) &&
+  file.endsWith('.tsx') &&
+  !file.includes('/parts/') &&
+  !file.endsWith('.test.tsx');
+
 export default defineConfig({
   // Pages resolve from the app root; the shell and the page host are the two documents.
   base: '/',
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    modulePreload: {
+      // The page host imports every page through one table; the shell already holds each page's
+      // files (the list above) and has the page's document preload them as it connects, so the
+      // table carries no second list, which every document would download and compile.
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && /(^|\/)page-[\w-]+\.js$/.test(hostId) ? [] : deps,
+    },
     rollupOptions: {
       input: {
         shell: resolve(import.meta.dirname, 'index.html'),
@@ -117,19 +181,28 @@ export default defineConfig({
         // thirty small ones, each a request and a module to resolve; code fewer pages use (the
         // sanitiser among it) stays in chunks of its own.
         codeSplitting: {
-          groups: [{ name: 'common', test: /src[\\/]app[\\/]lib[\\/]/, minShareCount: 20 }],
+          groups: [
+            // The container's contract is shared by the shell and the pages: a chunk of its own, so
+            // that the shell never waits for the pages' library code to use one of its constants.
+            { name: 'container', test: /src[\\/]container[\\/](?!host[\\/])/, priority: 1 },
+            { name: 'common', test: /src[\\/]app[\\/]lib[\\/]/, minShareCount: 20 },
+            {
+              debugName: 'start',
+              name: startGroup(
+                isPageFile,
+                startPages.map((page) => `${pagesDir}${page}.tsx`),
+              ),
+              // The helpers' own imports (the shell's store among them) stay where they are.
+              includeDependenciesRecursively: false,
+            },
+          ],
         },
       },
     },
   },
   plugins: [
     inlinePageDocument(),
-    pageChunks(
-      `${resolve(import.meta.dirname, 'src/app/pages').replaceAll('\\', '/')}/`,
-      '/',
-      resolve(import.meta.dirname, 'page.html').replaceAll('\\', '/'),
-      [appConfig.startPage, ...FIRST_SCREEN_PAGES],
-    ),
+    pageChunks(pagesDir, '/', resolve(import.meta.dirname, 'page.html').replaceAll('\\', '/'), startPages),
   ],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
 });

@@ -93,6 +93,27 @@ test('a sideways drag across the "限时免费" row scrolls the row and leaves t
   expect(await active()).toBe(before);
 });
 
+test('the banner carousel, whose library loads as it starts, moves to the next slide on its own', async ({
+  page,
+}) => {
+  await openShell(page);
+  const home = page.frameLocator('iframe[data-frame="home"][data-in-window="index"]');
+  await home.getByRole('dialog').getByRole('button', { name: '同意' }).click();
+  const track = home.locator('.home-banner-track');
+  await expect(home.locator('.home-dot')).toHaveCount(4);
+  // The carousel moves the track; a track that never got its carousel keeps no transform.
+  await expect
+    .poll(() => track.evaluate((element) => getComputedStyle(element).transform), { timeout: 6000 })
+    .not.toBe('none');
+  await expect
+    .poll(() =>
+      home
+        .locator('.home-dot')
+        .evaluateAll((all) => all.findIndex((dot) => dot.classList.contains('home-dot-on'))),
+    )
+    .toBeGreaterThan(0);
+});
+
 test('a home covered by a book runs no transitions and draws no banner step; uncovered, its dots show the current slide', async ({
   page,
 }) => {

@@ -241,6 +241,9 @@ export function createShell(
     const host = hostsById.get(hostId);
     if (!host || host.status !== 'loading' || host.view) return undefined;
     host.view = view;
+    // The page's document imports its module next: its files load in parallel, not one import at a time.
+    const pageDoc = host.iframe.contentDocument;
+    if (pageDoc) preloader.warm(pageDoc, host.page);
     return {
       page: host.page,
       ctx: createContext(host, parts),

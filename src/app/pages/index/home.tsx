@@ -167,6 +167,7 @@ export default definePage({
           onTap={handlers.openBanner}
           onTouch={handlers.bannerTouched}
           onSelect={handlers.bannerSelected}
+          onLoadFailed={(error) => ctx.log(`banner carousel did not load: ${String(error)}`)}
         />
         <FreeList books={state.freeBooks.value} onBook={handlers.fnBookDetailWin} />
         <BookList

@@ -32,6 +32,7 @@ describe('the banner dots', () => {
           onTap={() => undefined}
           onTouch={() => undefined}
           onSelect={() => undefined}
+          onLoadFailed={() => undefined}
         />,
         root,
       );

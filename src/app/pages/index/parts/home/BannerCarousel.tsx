@@ -1,5 +1,5 @@
 import type { ReadonlySignal } from '@preact/signals';
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef } from 'preact/hooks';
 import type { Banner } from './model';
 
@@ -18,20 +18,36 @@ export function BannerCarousel(props: {
   onTap: (index: number) => void;
   onTouch: () => void;
   onSelect: (index: number) => void;
+  /** The carousel's library could not be fetched (offline, say). */
+  onLoadFailed: (error: unknown) => void;
 }) {
   const viewport = useRef<HTMLDivElement>(null);
   const carousel = useRef<EmblaCarouselType | null>(null);
   const { started, banners, onSelect } = props;
   const drawing = props.drawing.value;
   const index = drawing ? props.index.value : props.index.peek();
+  const shownIndex = useRef(index);
+  shownIndex.current = index;
 
   useEffect(() => {
-    if (!started || !viewport.current || banners.length === 0) return;
-    const embla = EmblaCarousel(viewport.current, { loop: true, align: 'start', startIndex: 0 });
-    embla.on('select', () => onSelect(embla.selectedScrollSnap()));
-    carousel.current = embla;
+    const element = viewport.current;
+    if (!started || !element || banners.length === 0) return;
+    let embla: EmblaCarouselType | undefined;
+    let gone = false;
+    // The carousel's library is fetched when the carousel starts, so the first screen never waits
+    // for it; without it the first slide stays in place.
+    import('embla-carousel')
+      .then(({ default: EmblaCarousel }) => {
+        if (gone) return;
+        const made = EmblaCarousel(element, { loop: true, align: 'start', startIndex: shownIndex.current });
+        made.on('select', () => onSelect(made.selectedScrollSnap()));
+        embla = made;
+        carousel.current = made;
+      })
+      .catch((error: unknown) => props.onLoadFailed(error));
     return () => {
-      embla.destroy();
+      gone = true;
+      embla?.destroy();
       carousel.current = null;
     };
   }, [started, banners]);
