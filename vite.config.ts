@@ -1,7 +1,10 @@
 import { resolve } from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import appConfig from './config/app.json' with { type: 'json' };
-import { FIRST_SCREEN_PAGES } from './src/app/pages/parts/mainWindow/firstScreen.ts';
+import {
+  FIRST_SCREEN_PAGES,
+  HIDDEN_FIRST_SCREEN_PAGES,
+} from './src/app/pages/parts/mainWindow/firstScreen.ts';
 
 // The shell reads the list by this id (src/shell/preload.ts).
 const PAGE_CHUNKS_ID = 'page-chunks';
@@ -29,13 +32,19 @@ function inlinePageDocument(): Plugin {
   };
 }
 
-/** A hint that has the shell's document fetch a file into the cache as soon as it is parsed. */
-const fetchEarly = (file: string): HtmlTagDescriptor => ({
+/**
+ * A hint that has the shell's document fetch a file into the cache as soon as it is parsed; a low
+ * one waits while the connections carry what the first screen shows.
+ */
+const fetchEarly = (file: string, low: boolean): HtmlTagDescriptor => ({
   tag: 'link',
   // Module scripts are fetched in CORS mode; the hint must match to share the cache entry.
-  attrs: file.endsWith('.css')
-    ? { rel: 'preload', as: 'style', href: file }
-    : { rel: 'preload', as: 'script', crossorigin: '', href: file },
+  attrs: {
+    ...(file.endsWith('.css')
+      ? { rel: 'preload', as: 'style', href: file }
+      : { rel: 'preload', as: 'script', crossorigin: '', href: file }),
+    ...(low ? { fetchpriority: 'low' } : {}),
+  },
   injectTo: 'head',
 });
 
@@ -51,6 +60,7 @@ function pageChunks(
   base: string,
   hostEntry: string,
   startPages: readonly string[],
+  hiddenPages: readonly string[],
 ): Plugin {
   return {
     name: 'page-chunks',
@@ -86,7 +96,11 @@ function pageChunks(
           if (!id.startsWith(pagesDir) || !id.endsWith('.tsx')) continue;
           pages[id.slice(pagesDir.length, -'.tsx'.length)] = filesOf(chunk.fileName);
         }
-        const early = new Set([...hostFiles, ...startPages.flatMap((page) => pages[page] ?? [])]);
+        const shown = new Set([
+          ...hostFiles,
+          ...startPages.filter((page) => !hiddenPages.includes(page)).flatMap((page) => pages[page] ?? []),
+        ]);
+        const early = new Set([...shown, ...startPages.flatMap((page) => pages[page] ?? [])]);
         return [
           {
             tag: 'script',
@@ -94,7 +108,7 @@ function pageChunks(
             children: JSON.stringify(pages).replaceAll('<', '\\u003c'),
             injectTo: 'head',
           },
-          ...[...early].map(fetchEarly),
+          ...[...early].map((file) => fetchEarly(file, !shown.has(file))),
         ];
       },
     },
@@ -202,7 +216,13 @@ export default defineConfig({
   },
   plugins: [
     inlinePageDocument(),
-    pageChunks(pagesDir, '/', resolve(import.meta.dirname, 'page.html').replaceAll('\\', '/'), startPages),
+    pageChunks(
+      pagesDir,
+      '/',
+      resolve(import.meta.dirname, 'page.html').replaceAll('\\', '/'),
+      startPages,
+      HIDDEN_FIRST_SCREEN_PAGES,
+    ),
   ],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
 });

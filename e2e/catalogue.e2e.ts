@@ -112,6 +112,32 @@ test('the banner carousel, whose library loads as it starts, moves to the next s
         .evaluateAll((all) => all.findIndex((dot) => dot.classList.contains('home-dot-on'))),
     )
     .toBeGreaterThan(0);
+
+  // A slide lands within a second of its step: the page then asks for no frame until the next step
+  // (the spring's last half pixel would otherwise take frames up to 1.8 s after the step).
+  const late = await track.evaluate(
+    (element) =>
+      new Promise<number[]>((resolve) => {
+        const frames: number[] = [];
+        const steps: number[] = [];
+        const ask = window.requestAnimationFrame.bind(window);
+        window.requestAnimationFrame = (callback) => {
+          frames.push(performance.now());
+          return ask(callback);
+        };
+        const dots = element.closest('.home-banner')?.querySelector('.home-dots');
+        if (dots)
+          new MutationObserver(() => steps.push(performance.now())).observe(dots, {
+            subtree: true,
+            attributes: true,
+          });
+        setTimeout(() => {
+          window.requestAnimationFrame = ask;
+          resolve(frames.filter((at) => steps.some((step) => at - step > 1300 && at - step < 1900)));
+        }, 4500);
+      }),
+  );
+  expect(late).toEqual([]);
 });
 
 test('a home covered by a book runs no transitions and draws no banner step; uncovered, its dots show the current slide', async ({

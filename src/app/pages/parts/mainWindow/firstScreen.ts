@@ -10,3 +10,9 @@ export const AUDIO_PAGE = 'index/audio';
  * build reads this file, so it imports nothing.
  */
 export const FIRST_SCREEN_PAGES: readonly string[] = [HOME_TAB_PAGE, AUDIO_PAGE];
+
+/**
+ * The first screen's pages that show nothing: their files are asked for at low priority, after
+ * those of the pages the user sees.
+ */
+export const HIDDEN_FIRST_SCREEN_PAGES: readonly string[] = [AUDIO_PAGE];

@@ -3,6 +3,21 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef } from 'preact/hooks';
 import type { Banner } from './model';
 
+// Closer than this to its slide, a slide that is still moving looks still.
+const UNSEEN_PX = 0.5;
+
+/**
+ * The carousel's spring spends as long on its last half pixel as on the slide itself (about 0.9 s of
+ * 1.8 s), drawing a frame of every document each time: once no finger holds it, it lands there.
+ */
+function endUnseenTail(embla: EmblaCarouselType): void {
+  const engine = embla.internalEngine();
+  if (engine.dragHandler.pointerDown()) return;
+  if (Math.abs(engine.target.get() - engine.location.get()) >= UNSEEN_PX) return;
+  // Jumping to the slide it is on makes the running step its last.
+  embla.scrollTo(embla.selectedScrollSnap(), true);
+}
+
 /**
  * The banner carousel. Its clock lives in the page (started, index, stopped); the view only builds
  * the carousel once it is started, scrolls to the page's index, and reports touches and drags. Off
@@ -41,6 +56,7 @@ export function BannerCarousel(props: {
         if (gone) return;
         const made = EmblaCarousel(element, { loop: true, align: 'start', startIndex: shownIndex.current });
         made.on('select', () => onSelect(made.selectedScrollSnap()));
+        made.on('scroll', () => endUnseenTail(made));
         embla = made;
         carousel.current = made;
       })
