@@ -30,6 +30,10 @@ const shell = createShell(
   phoneCalls,
 );
 
+(window as unknown as ShellWindow).__shell = shell.api;
+shell.start();
+
+// The developer toolbar beside the phone is drawn once the app's first documents are on their way.
 const toolbar = createToolbar(live, {
   keyback: () => shell.keyback(),
   restart(system) {
@@ -42,6 +46,3 @@ const toolbar = createToolbar(live, {
 });
 notice = (text) => toolbar.notice(text);
 dom.stage.append(toolbar.element);
-
-(window as unknown as ShellWindow).__shell = shell.api;
-shell.start();
