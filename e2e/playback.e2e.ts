@@ -56,3 +56,27 @@ test('a chapter plays from the player: it advances, pauses and resumes in place,
   // Every page, picture and sound of the flow loads under the content-security policy.
   expect(policyViolations(page)).toEqual([]);
 });
+
+test('dragging the progress dot to the middle of the bar moves the playing chapter to its middle', async ({
+  page,
+}) => {
+  // A reopened chapter goes by the length stored when it last played.
+  await seedStore(page, { bookId: '1', audioId: '101', duration: '12', durationFormat: '00:12' });
+  await openShell(page);
+  await page.frameLocator('iframe[data-window="index"]').locator('#miniplayer').click();
+  const player = page.frameLocator('iframe[data-window="play"]');
+  await expect(player.locator('.player-title')).toHaveText('第一章 山门');
+  await expect.poll(async () => (await shellAudio(page)).at).toBeGreaterThan(0.2);
+
+  const bar = await player.locator('.player-progress').boundingBox();
+  const dot = await player.getByRole('slider', { name: '播放进度' }).boundingBox();
+  if (!bar || !dot) throw new Error('the progress bar is not shown');
+  const y = dot.y + dot.height / 2;
+  await page.mouse.move(dot.x + dot.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + bar.width / 2, y, { steps: 4 });
+  await page.mouse.up();
+  // The chapter lasts 12 s: it goes on from 6 s, well before it could have played there.
+  await expect.poll(async () => (await shellAudio(page)).at, { timeout: 2000 }).toBeGreaterThan(5.5);
+  expect((await shellAudio(page)).at).toBeLessThan(8);
+});
