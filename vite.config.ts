@@ -206,8 +206,6 @@ export default defineConfig({
                 isPageFile,
                 startPages.map((page) => `${pagesDir}${page}.tsx`),
               ),
-              // The helpers' own imports (the shell's store among them) stay where they are.
-              includeDependenciesRecursively: false,
             },
           ],
         },
