@@ -1,4 +1,4 @@
-import { expect, test } from './test';
+import { expect, test, type Page } from './test';
 import { openShell, policyViolations, settle, shellAudio, storeGet } from './driver';
 import { windowPage } from './readers';
 
@@ -93,25 +93,28 @@ test('a sideways drag across the "限时免费" row scrolls the row and leaves t
   expect(await active()).toBe(before);
 });
 
-test('the banner carousel, whose library loads as it starts, moves to the next slide on its own', async ({
-  page,
-}) => {
+/** The home after "同意", its four banner dots drawn; `onDot` reads which dot is lit. */
+async function bannerHome(page: Page) {
   await openShell(page);
   const home = page.frameLocator('iframe[data-frame="home"][data-in-window="index"]');
   await home.getByRole('dialog').getByRole('button', { name: '同意' }).click();
+  const dots = home.locator('.home-dot');
+  await expect(dots).toHaveCount(4);
+  const onDot = () =>
+    dots.evaluateAll((all) => all.findIndex((dot) => dot.classList.contains('home-dot-on')));
+  return { home, dots, onDot };
+}
+
+test('the banner carousel, whose library loads as it starts, moves to the next slide on its own', async ({
+  page,
+}) => {
+  const { home, onDot } = await bannerHome(page);
   const track = home.locator('.home-banner-track');
-  await expect(home.locator('.home-dot')).toHaveCount(4);
   // The carousel moves the track; a track that never got its carousel keeps no transform.
   await expect
     .poll(() => track.evaluate((element) => getComputedStyle(element).transform), { timeout: 6000 })
     .not.toBe('none');
-  await expect
-    .poll(() =>
-      home
-        .locator('.home-dot')
-        .evaluateAll((all) => all.findIndex((dot) => dot.classList.contains('home-dot-on'))),
-    )
-    .toBeGreaterThan(0);
+  await expect.poll(onDot).toBeGreaterThan(0);
 
   // A slide lands within a second of its step: the page then asks for no frame until the next step
   // (the spring's last half pixel would otherwise take frames up to 1.8 s after the step).
@@ -143,13 +146,7 @@ test('the banner carousel, whose library loads as it starts, moves to the next s
 test('a home covered by a book runs no transitions and draws no banner step; uncovered, its dots show the current slide', async ({
   page,
 }) => {
-  await openShell(page);
-  const home = page.frameLocator('iframe[data-frame="home"][data-in-window="index"]');
-  await home.getByRole('dialog').getByRole('button', { name: '同意' }).click();
-  const dots = home.locator('.home-dot');
-  await expect(dots).toHaveCount(4);
-  const onDot = () =>
-    dots.evaluateAll((all) => all.findIndex((dot) => dot.classList.contains('home-dot-on')));
+  const { home, dots, onDot } = await bannerHome(page);
   const dotTransition = () => dots.first().evaluate((dot) => getComputedStyle(dot).transitionDuration);
   expect(await dotTransition()).toBe('0.2s');
 
