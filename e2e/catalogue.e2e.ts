@@ -38,6 +38,13 @@ test('from the home tab to a playing chapter: consent, list, detail, player, and
   await expect(firstChapter).toContainText('00:12');
   await expect(firstChapter).not.toHaveAttribute('data-loaded', 'true');
 
+  // The intro, whose code is fetched when its tab is first chosen, shows the synopsis.
+  await detail.getByRole('button', { name: '简介' }).click();
+  await expect(detail.locator('.detail-intro .cat-rich').first()).toHaveText(
+    '一座山，一盏灯，一段慢慢读完的故事。',
+  );
+  await detail.getByRole('button', { name: '目录' }).click();
+
   // A free chapter opens the player, and its audio really plays.
   await firstChapter.click();
   const player = page.frameLocator('iframe[data-window="play"]');

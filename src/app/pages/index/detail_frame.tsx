@@ -3,16 +3,15 @@ import type { FormValues, Json } from '../../../container';
 import { checkToken, initPullRefresh, isLogin } from '../../lib/common';
 import { createOneRequest } from '../../lib/oneRequest';
 import { definePage } from '../../lib/page';
-import { webAddress } from '../../lib/webAddress';
 import type { ReadAnswer } from '../../lib/rest';
 import { apiAjax, codeIs, isRecord, listField, readAnswer, sameValue, textField } from '../../lib/rest';
 import { loadAsTask } from './parts/catalogue/task';
 import { ArticleList } from './parts/detail/ArticleList';
 import { ChapterList } from './parts/detail/ChapterList';
 import { DetailHeader, DetailTabs } from './parts/detail/Header';
+import { IntroTab } from './parts/detail/IntroTab';
 import { MiniPlayer } from '../../lib/playback/MiniPlayer';
 import { PurchaseSheetView } from './parts/detail/PurchaseSheet';
-import { RichText } from '../../lib/RichText';
 import type { Comment } from '../../lib/comments/comment';
 import { readComments } from '../../lib/comments/comment';
 import { createCommentActions } from '../../lib/comments/commentActions';
@@ -267,7 +266,7 @@ export default definePage({
       handlers,
     };
   },
-  View({ state, handlers }) {
+  View({ state, handlers, ctx }) {
     const book = state.book.value;
     const tab = state.activeTab.value;
     const mirror = state.mirror;
@@ -276,17 +275,7 @@ export default definePage({
         {book && <DetailHeader book={book} onReader={handlers.openReader} onAuthor={handlers.openAuthor} />}
         <DetailTabs active={tab} onTab={handlers.contShow} />
         {tab === 1 && book && (
-          <section class="detail-intro">
-            <h2>书籍简介</h2>
-            <RichText html={book.synopsis} class="cat-rich" />
-            {(book.wImg !== '' || book.wIntroduction !== '') && (
-              <>
-                <h2>作者简介</h2>
-                {webAddress(book.wImg) && <img class="detail-portrait" src={webAddress(book.wImg)} alt="" />}
-                <RichText html={book.wIntroduction} class="cat-rich" />
-              </>
-            )}
-          </section>
+          <IntroTab book={book} onLoadFailed={(error) => ctx.log(`intro did not load: ${String(error)}`)} />
         )}
         {tab === 2 && (
           <ChapterList
