@@ -71,20 +71,31 @@ export async function throttle(page: Page): Promise<{ cdp: CDPSession; set: Thro
   };
 }
 
-/** The marks of every document of the page now. */
+/**
+ * The marks of every document of the page now, read in one evaluation in the top document: the
+ * documents are all of one origin, and asking each frame apart would take the main thread from the
+ * pages being measured once per document.
+ */
 export async function allMarks(page: Page): Promise<DocumentMarks[]> {
-  const found: DocumentMarks[] = [];
-  for (const frame of page.frames()) {
-    try {
-      const marks = await frame.evaluate(
-        () => (window as unknown as { __benchMarks?: DocumentMarks }).__benchMarks ?? null,
-      );
-      if (marks) found.push(marks);
-    } catch {
-      // a frame that went away while being read
-    }
-  }
-  return found;
+  const json = await page.evaluate(() => {
+    const found: unknown[] = [];
+    const visit = (at: Window): void => {
+      try {
+        const marks = (at as unknown as { __benchMarks?: DocumentMarks }).__benchMarks;
+        // Copied here, as the getter of its place runs in its own document.
+        if (marks) found.push({ ...marks, place: marks.place });
+      } catch {
+        // a document of another origin, or one going away
+      }
+      for (let i = 0; i < at.frames.length; i++) {
+        const child = at.frames[i];
+        if (child) visit(child);
+      }
+    };
+    visit(window);
+    return JSON.stringify(found);
+  });
+  return JSON.parse(json) as DocumentMarks[];
 }
 
 /** Waits until some document reports the piece painted; its epoch time and the document's marks. */
