@@ -128,6 +128,23 @@ test.describe('browser shell', () => {
     expect(await warm('.parking iframe')).toBe(false);
   });
 
+  test('the first tap in a page started in a warm document unlocks the shell’s audio', async ({ page }) => {
+    await probeWindow(page, 'w');
+    await page.evaluate(() => {
+      const audio = document.querySelector<HTMLAudioElement>('audio[data-shell-audio]');
+      if (!audio) throw new Error('the shell has no audio element');
+      const play = audio.play.bind(audio);
+      const counted = window as unknown as { plays: number };
+      counted.plays = 0;
+      audio.play = () => {
+        counted.plays += 1;
+        return play();
+      };
+    });
+    await page.frameLocator('iframe[data-window="w"]').locator('body').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { plays: number }).plays)).toBe(1);
+  });
+
   test('frames change rect, order and visibility; a closed frame no longer exists', async ({ page }) => {
     await probeWindow(page, 'w');
     const frame = (name: string) => ({ name, page: PROBE, rect: { x: 0, y: 0, w: 50, h: 50 } });

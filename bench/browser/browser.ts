@@ -77,9 +77,12 @@ export async function throttle(page: Page): Promise<{ cdp: CDPSession; set: Thro
  * pages being measured once per document.
  */
 export async function allMarks(page: Page): Promise<DocumentMarks[]> {
+  // A loop, not a nested function: the runner's transform would name a nested one with a helper
+  // that does not exist in the page.
   const json = await page.evaluate(() => {
     const found: unknown[] = [];
-    const visit = (at: Window): void => {
+    const left: Window[] = [window];
+    for (let at = left.pop(); at; at = left.pop()) {
       try {
         const marks = (at as unknown as { __benchMarks?: DocumentMarks }).__benchMarks;
         // Copied here, as the getter of its place runs in its own document.
@@ -87,12 +90,11 @@ export async function allMarks(page: Page): Promise<DocumentMarks[]> {
       } catch {
         // a document of another origin, or one going away
       }
-      for (let i = 0; i < at.frames.length; i++) {
+      for (let i = at.frames.length - 1; i >= 0; i--) {
         const child = at.frames[i];
-        if (child) visit(child);
+        if (child) left.push(child);
       }
-    };
-    visit(window);
+    }
     return JSON.stringify(found);
   });
   return JSON.parse(json) as DocumentMarks[];

@@ -84,5 +84,16 @@ export function installMarks(watched: Record<string, string>): void {
       if (entry.name === 'first-contentful-paint') marks.firstContentfulPaint = at(entry.startTime);
     }
   }).observe({ type: 'paint', buffered: true });
-  addEventListener('click', (event) => marks.clicks.push(at(event.timeStamp)), true);
+  const onClick = (event: Event): void => {
+    marks.clicks.push(at(event.timeStamp));
+  };
+  addEventListener('click', onClick, true);
+  // A document written into its iframe's first, empty one (document.open) loses its listeners; the
+  // click mark comes back once it is open. Observers survive on their own.
+  const open = document.open.bind(document);
+  document.open = ((...args: Parameters<typeof open>) => {
+    const opened = open(...args);
+    addEventListener('click', onClick, true);
+    return opened;
+  }) as typeof document.open;
 }

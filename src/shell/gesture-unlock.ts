@@ -6,16 +6,16 @@ const GESTURES = ['pointerdown', 'touchend', 'keydown'] as const;
  */
 export function onFirstGesture(shellDocument: Document, unlock: () => void): void {
   let done = false;
-  const watched = new WeakSet<Document>();
   const fire = (): void => {
     if (done) return;
     done = true;
     observer.disconnect();
     unlock();
   };
+  // Watched again at every load, as a document written into place has lost its listeners; adding a
+  // listener that is already there adds nothing.
   const watch = (doc: Document | null | undefined): void => {
-    if (!doc || watched.has(doc)) return;
-    watched.add(doc);
+    if (!doc) return;
     for (const name of GESTURES) doc.addEventListener(name, fire, { capture: true, passive: true });
   };
   const watchFrame = (frame: HTMLIFrameElement): void => {

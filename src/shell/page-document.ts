@@ -11,7 +11,8 @@ export interface PageDocuments {
 /** The host id a page host document serves: in its address, or on its iframe when it came inline. */
 export function servedHostId(view: Window): string {
   const inFrame = (view.frameElement as HTMLElement | null)?.dataset.host;
-  return view.location.hash.slice(1) || inFrame || '';
+  // The iframe's mark first: a document written into place carries the shell's own address.
+  return inFrame || view.location.hash.slice(1) || '';
 }
 
 /**
@@ -30,12 +31,37 @@ export function createPageDocuments(doc: Document, address: string): PageDocumen
   return {
     load(iframe, hostId) {
       iframe.dataset.host = hostId;
-      if (markup === undefined) iframe.src = `${address}#${hostId}`;
-      else iframe.srcdoc = markup;
+      const inline = markup;
+      if (inline === undefined) iframe.src = `${address}#${hostId}`;
+      else if (iframe.isConnected || !canKeepWritten) put(iframe, inline);
+      // The window that asked for it places the iframe in this same turn: written once it is there.
+      else queueMicrotask(() => put(iframe, inline));
     },
     rename(iframe, hostId) {
       iframe.dataset.host = hostId;
       if (markup === undefined) iframe.contentWindow?.location.replace(`${address}#${hostId}`);
     },
   };
+}
+
+// A written document has no address to reload from: only where an iframe can move keeping its
+// document (a plain move reloads it) is one written in place.
+const canKeepWritten = typeof (Element.prototype as { moveBefore?: unknown }).moveBefore === 'function';
+
+function put(iframe: HTMLIFrameElement, markup: string): void {
+  if (!writeInto(iframe, markup)) iframe.srcdoc = markup;
+}
+
+/**
+ * An iframe in the document holds its first, empty document: the page host written into that one
+ * starts without the navigation that replacing it costs (a new document committed, the empty one
+ * unloaded). A document that has served a page is never reused: it is replaced, with all it ran.
+ */
+function writeInto(iframe: HTMLIFrameElement, markup: string): boolean {
+  const doc = canKeepWritten && iframe.isConnected ? iframe.contentDocument : null;
+  if (doc?.URL !== 'about:blank') return false;
+  doc.open();
+  doc.write(markup);
+  doc.close();
+  return true;
 }
