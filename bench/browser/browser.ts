@@ -71,33 +71,20 @@ export async function throttle(page: Page): Promise<{ cdp: CDPSession; set: Thro
   };
 }
 
-/**
- * The marks of every document of the page now, read in one evaluation in the top document: the
- * documents are all of one origin, and asking each frame apart would take the main thread from the
- * pages being measured once per document.
- */
+/** The marks of every document of the page now. */
 export async function allMarks(page: Page): Promise<DocumentMarks[]> {
-  // A loop, not a nested function: the runner's transform would name a nested one with a helper
-  // that does not exist in the page.
-  const json = await page.evaluate(() => {
-    const found: unknown[] = [];
-    const left: Window[] = [window];
-    for (let at = left.pop(); at; at = left.pop()) {
-      try {
-        const marks = (at as unknown as { __benchMarks?: DocumentMarks }).__benchMarks;
-        // Copied here, as the getter of its place runs in its own document.
-        if (marks) found.push({ ...marks, place: marks.place });
-      } catch {
-        // a document of another origin, or one going away
-      }
-      for (let i = at.frames.length - 1; i >= 0; i--) {
-        const child = at.frames[i];
-        if (child) left.push(child);
-      }
+  const found: DocumentMarks[] = [];
+  for (const frame of page.frames()) {
+    try {
+      const marks = await frame.evaluate(
+        () => (window as unknown as { __benchMarks?: DocumentMarks }).__benchMarks ?? null,
+      );
+      if (marks) found.push(marks);
+    } catch {
+      // a frame that went away while being read
     }
-    return JSON.stringify(found);
-  });
-  return JSON.parse(json) as DocumentMarks[];
+  }
+  return found;
 }
 
 /** Waits until some document reports the piece painted; its epoch time and the document's marks. */
