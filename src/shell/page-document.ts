@@ -46,7 +46,9 @@ export function createPageDocuments(doc: Document, address: string): PageDocumen
 
 // A written document has no address to reload from: only where an iframe can move keeping its
 // document (a plain move reloads it) is one written in place.
-const canKeepWritten = typeof (Element.prototype as { moveBefore?: unknown }).moveBefore === 'function';
+const canKeepWritten =
+  typeof Element !== 'undefined' &&
+  typeof (Element.prototype as { moveBefore?: unknown }).moveBefore === 'function';
 
 function put(iframe: HTMLIFrameElement, markup: string): void {
   if (!writeInto(iframe, markup)) iframe.srcdoc = markup;
