@@ -8,7 +8,7 @@ export interface PageDocuments {
   rename(iframe: HTMLIFrameElement, hostId: string): void;
 }
 
-/** The host id a page host document serves: in its address, or on its iframe when it came inline. */
+/** The host id a page host document serves: on its iframe, else in its address. */
 export function servedHostId(view: Window): string {
   const inFrame = (view.frameElement as HTMLElement | null)?.dataset.host;
   // The iframe's mark first: a document written into place carries the shell's own address.
