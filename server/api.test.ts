@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from './app';
 import { bareList, reply } from './reply';
@@ -37,6 +37,31 @@ describe('API paths', () => {
       await expect(response.json()).rejects.toThrow();
     },
   );
+});
+
+describe('answers on the wire', () => {
+  const post = (path: string, acceptEncoding: string) =>
+    kit({ dev: false }).standIn.app.fetch(
+      new Request(`${BASE}vello/${path}`, { method: 'POST', headers: { 'accept-encoding': acceptEncoding } }),
+    );
+
+  it('sends a long answer gzipped to a client that takes it, and plain to one that does not', async () => {
+    const zipped = await post('Index/index', 'gzip, deflate, br');
+    expect(zipped.headers.get('content-encoding')).toBe('gzip');
+    const plain = await post('Index/index', 'identity');
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    const text = await plain.text();
+    expect(text.length).toBeGreaterThan(1024);
+    expect(gunzipSync(Buffer.from(await zipped.arrayBuffer())).toString()).toBe(text);
+  });
+
+  it('sends a short answer as it is, with its length', async () => {
+    const response = await post('Index/version', 'gzip');
+    expect(response.headers.get('content-encoding')).toBeNull();
+    const bytes = await response.arrayBuffer();
+    expect(response.headers.get('content-length')).toBe(String(bytes.byteLength));
+    expect(JSON.parse(Buffer.from(bytes).toString())).toMatchObject({ code: 200 });
+  });
 });
 
 describe('static files', () => {
@@ -81,8 +106,10 @@ describe('the built app', () => {
   });
 
   it.each([
-    ['assets/page-D2x9.js', 'gzip, deflate, br', 'gzip', 'public, max-age=31536000, immutable'],
-    ['assets/page-D2x9.js', 'br, gzip;q=0', null, 'public, max-age=31536000, immutable'],
+    ['assets/page-D2x9.js', 'gzip, deflate, br', 'br', 'public, max-age=31536000, immutable'],
+    ['assets/page-D2x9.js', 'gzip, deflate', 'gzip', 'public, max-age=31536000, immutable'],
+    ['assets/page-D2x9.js', 'br;q=0, gzip', 'gzip', 'public, max-age=31536000, immutable'],
+    ['assets/page-D2x9.js', 'br;q=0.0, gzip;q=0', null, 'public, max-age=31536000, immutable'],
     ['assets/page-D2x9.js', '', null, 'public, max-age=31536000, immutable'],
     ['page.html', 'gzip', 'gzip', 'no-cache'],
     ['', 'gzip', 'gzip', 'no-cache'],
@@ -92,7 +119,9 @@ describe('the built app', () => {
     expect(response.headers.get('cache-control')).toBe(caching);
     expect(response.headers.get('vary')).toBe('accept-encoding');
     const bytes = Buffer.from(await response.arrayBuffer());
-    const text = (encoding ? gunzipSync(bytes) : bytes).toString();
+    const text = (
+      encoding === 'br' ? brotliDecompressSync(bytes) : encoding ? gunzipSync(bytes) : bytes
+    ).toString();
     expect(text).toBe(path.endsWith('.js') ? script : path ? '<title>page</title>' : '<title>shell</title>');
   });
 

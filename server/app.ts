@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { API_PREFIX, createApi, textResponse } from './api';
 import { systemClock, type Clock } from './clock';
 import { devRoutes } from './dev-routes';
@@ -36,6 +37,14 @@ const defaultDistDir = fileURLToPath(new URL('../dist/', import.meta.url));
 
 const notFound = () => textResponse('Not Found', 404);
 
+async function withLength(answer: Response): Promise<Response> {
+  if (answer.body === null) return answer;
+  const bytes = new Uint8Array(await answer.arrayBuffer());
+  const headers = new Headers(answer.headers);
+  headers.set('content-length', String(bytes.byteLength));
+  return new Response(bytes, { status: answer.status, statusText: answer.statusText, headers });
+}
+
 export function createStandIn(options: StandInOptions): StandIn {
   const clock = options.clock ?? systemClock;
   const distDir = options.distDir === undefined ? defaultDistDir : resolve(options.distDir);
@@ -65,7 +74,10 @@ export function createStandIn(options: StandInOptions): StandIn {
     app.all('/__dev/*', notFound);
   }
 
-  app.post(`${API_PREFIX}*`, (c) => api(c.req.raw));
+  // Answers travel compressed to a client that takes it, as a production server sends them: the
+  // home's list is most of the bytes a cold start waits on after the app's own files. The length
+  // lets the compression skip short answers, which it would only make longer.
+  app.post(`${API_PREFIX}*`, compress(), async (c) => withLength(await api(c.req.raw)));
   for (const [pattern, handler] of site.flatMap((feature) => Object.entries(feature.get ?? {}))) {
     app.get(pattern, (c) => handler(c, state));
   }

@@ -1,7 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, posix, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
-import { gzip } from 'node:zlib';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,33 +30,58 @@ const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '
 const HASHED = /^\/assets\//;
 
 export interface ServeOptions {
-  /** The request's accept-encoding: text is sent gzipped to a client that takes it. */
+  /** The request's accept-encoding: text is sent compressed to a client that takes it. */
   acceptEncoding?: string | null;
   /** Files whose address matches are cached for good; every other file is checked again each time. */
   immutable?: RegExp;
 }
 
-const gzipped = new Map<string, { stamp: string; bytes: Uint8Array<ArrayBuffer> }>();
-const compress = promisify(gzip);
+type Coding = 'br' | 'gzip';
 
-/** The gzip of a file, made once per version of the file. */
-async function gzipOf(file: string, bytes: Buffer): Promise<Uint8Array<ArrayBuffer>> {
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+const compressors: Record<Coding, (bytes: Buffer) => Promise<Buffer>> = {
+  br: (bytes) =>
+    brotli(bytes, {
+      params: {
+        [zlibConstants.BROTLI_PARAM_MODE]: zlibConstants.BROTLI_MODE_TEXT,
+        [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    }),
+  gzip: (bytes) => gzipped(bytes, { level: 9 }),
+};
+
+const compressed = new Map<string, { stamp: string; bytes: Uint8Array<ArrayBuffer> }>();
+
+/** A file compressed in one coding, made once per version of the file. */
+async function compressedOf(file: string, bytes: Buffer, coding: Coding): Promise<Uint8Array<ArrayBuffer>> {
   const info = await stat(file);
   const stamp = `${info.mtimeMs}:${info.size}`;
-  const kept = gzipped.get(file);
+  const key = `${coding}:${file}`;
+  const kept = compressed.get(key);
   if (kept?.stamp === stamp) return kept.bytes;
-  const made = new Uint8Array(await compress(bytes, { level: 9 }));
-  gzipped.set(file, { stamp, bytes: made });
+  const made = new Uint8Array(await compressors[coding](bytes));
+  compressed.set(key, { stamp, bytes: made });
   return made;
 }
 
-const takesGzip = (acceptEncoding: string | null | undefined): boolean =>
-  (acceptEncoding ?? '')
-    .split(',')
-    .map((part) => part.trim().split(';'))
-    .some(([coding, quality]) => coding?.trim() === 'gzip' && quality?.trim() !== 'q=0');
+/**
+ * The coding a client takes, brotli first: on the app's script and styles it saves about a seventh
+ * of gzip's bytes, which a phone on a slow network waits for at every cold start.
+ */
+function codingFor(acceptEncoding: string | null | undefined): Coding | undefined {
+  const taken = new Set(
+    (acceptEncoding ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, quality]) => !/^q\s*=\s*0(\.0*)?$/.test(quality?.trim() ?? ''))
+      .map(([coding]) => coding?.trim().toLowerCase()),
+  );
+  return taken.has('br') ? 'br' : taken.has('gzip') ? 'gzip' : undefined;
+}
 
-/** The built app's files: text gzipped, hashed names cached as immutable. */
+/** The built app's files: text compressed, hashed names cached as immutable. */
 export const builtFiles: ServeOptions = { immutable: HASHED };
 
 /** The file at an address path below `root`, or undefined when there is none (never a file outside root). */
@@ -88,9 +113,10 @@ export async function serveFile(
     }
     if (!compressible.has(extension)) return new Response(new Uint8Array(bytes), { headers });
     headers.set('vary', 'accept-encoding');
-    if (!takesGzip(options.acceptEncoding)) return new Response(new Uint8Array(bytes), { headers });
-    headers.set('content-encoding', 'gzip');
-    return new Response(await gzipOf(file, bytes), { headers });
+    const coding = codingFor(options.acceptEncoding);
+    if (!coding) return new Response(new Uint8Array(bytes), { headers });
+    headers.set('content-encoding', coding);
+    return new Response(await compressedOf(file, bytes, coding), { headers });
   } catch {
     return undefined;
   }
