@@ -5,6 +5,10 @@ import type { PageHost } from '../host';
 // A few silent samples, played once at the first gesture so that the element may sound later.
 const SILENCE =
   'data:audio/wav;base64,UklGRiwAAABXQVZFZm10IBAAAAABAAEAQB8AAEAfAAABAAgAZGF0YQgAAACAgICAgICAgA==';
+// Playing it starts the browser's media pipeline, work that would otherwise share the main thread
+// with the window the first tap opens; it runs once that window has had its start. A browser that
+// asks for a gesture before media may sound also takes a timer that a gesture set within a second.
+const UNLOCK_AFTER_MS = 500;
 
 /**
  * The one audio element of the app, in the shell's own document so that it outlives every page. It is
@@ -36,7 +40,7 @@ class SharedPlayer {
     element.addEventListener('pause', () => {
       if (!element.ended) this.notify('paused');
     });
-    onFirstGesture(document, () => this.unlock());
+    onFirstGesture(document, () => setTimeout(() => this.unlock(), UNLOCK_AFTER_MS));
   }
 
   private notify(state: AudioState): void {
