@@ -11,6 +11,14 @@ import type {
   PullRefreshOptions,
 } from '../container';
 
+/** What a parked page host does for the shell before it is given a page. */
+export interface ParkedHost {
+  /** Hands the document the id of the page host it now serves. */
+  assign(hostId: string): void;
+  /** Starts importing the page the document is kept for, before that page's host exists. */
+  prepare(page: string): void;
+}
+
 /** What the page host does, in the page's own document, when the page asks the container. */
 export interface PageView {
   setPullRefresh(options: PullRefreshOptions | undefined): void;
@@ -82,8 +90,8 @@ export type FiredEvent = ContainerEventName | 'scrollToBottom';
  */
 export interface ShellApi {
   connect(hostId: string, view: PageView): PageConnection | undefined;
-  /** A spare page host document has booted; `assign` gives it the page host it serves. */
-  park(spareId: string, assign: (hostId: string) => void): void;
+  /** A spare page host document has booted and waits for the page host it is to serve. */
+  park(spareId: string, parked: ParkedHost): void;
   hosted(): HostedInfo[];
   /** The page instance's state as plain values (signals read). */
   state(target: PageTarget): Json | undefined;

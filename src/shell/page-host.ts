@@ -42,7 +42,13 @@ async function hostPage(): Promise<void> {
   const served = servedHostId(window);
   // A spare document waits, booted, until the shell gives it a page host to serve.
   const hostId = served.startsWith(SPARE_PREFIX)
-    ? await new Promise<string>((assigned) => shell.park(served, assigned))
+    ? await new Promise<string>((assign) =>
+        shell.park(served, {
+          assign,
+          // The import's failure, if any, is reported by the import below, which gets the same module.
+          prepare: (page) => void shellRegistry(page).catch(() => undefined),
+        }),
+      )
     : served;
   const connection: PageConnection | undefined = shell.connect(hostId, view);
   if (!connection) return;

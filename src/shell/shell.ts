@@ -112,12 +112,12 @@ export function createShell(
 
   const createHost = (page: string, params: PageParams, place: PagePlace): PageHost => {
     preloader.preload(page);
-    const spare = spares.take();
-    // A window usually opens, under its header, the frame named after its page: that frame's scripts
-    // start compiling in the next spare while this page loads.
+    const spare = spares.take(page);
+    // A window usually opens, under its header, the frame named after its page: that frame's module
+    // is imported in the next spare while this page loads, so that only its setup waits for the
+    // window's.
     const framePage = `${page}_frame`;
-    if (place.frame === undefined && preloader.has(framePage))
-      spares.prepareNext((doc) => preloader.warm(doc, framePage));
+    if (place.frame === undefined && preloader.has(framePage)) spares.keepFor(framePage);
     const host = createPageHost(
       {
         schedule: scheduler.schedule,
@@ -280,7 +280,7 @@ export function createShell(
 
   const api: ShellApi = {
     connect,
-    park: (spareId, assign) => spares.park(spareId, assign),
+    park: (spareId, parked) => spares.park(spareId, parked),
     hosted: () =>
       windows.hosts().map((host): HostedInfo => ({
         window: host.place.window,

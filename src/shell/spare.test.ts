@@ -25,6 +25,14 @@ function setUp(options: { canMove?: boolean } = {}) {
   return { parking, loaded, renamed, spares, runQuiet: () => quiet?.() };
 }
 
+const parked = (
+  assign: (hostId: string) => void = () => undefined,
+  prepare: (page: string) => void = () => undefined,
+) => ({
+  assign,
+  prepare,
+});
+
 describe('warm spare documents', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
@@ -36,12 +44,18 @@ describe('warm spare documents', () => {
     const { parking, loaded, renamed, spares, runQuiet } = setUp();
     spares.boot();
     expect(loaded).toEqual([`${SPARE_PREFIX}1`, `${SPARE_PREFIX}2`]);
-    expect(spares.take()).toBeUndefined();
+    expect(spares.take('a')).toBeUndefined();
 
     const assigned: string[] = [];
-    spares.park(`${SPARE_PREFIX}2`, (id) => assigned.push(id));
-    spares.park('spare9', () => assigned.push('never'));
-    const spare = spares.take();
+    spares.park(
+      `${SPARE_PREFIX}2`,
+      parked((id) => assigned.push(id)),
+    );
+    spares.park(
+      'spare9',
+      parked(() => assigned.push('never')),
+    );
+    const spare = spares.take('a');
     expect(spare?.iframe).toBe(parking.children[1]);
     spare?.assign('p7');
     expect([renamed, assigned]).toEqual([['p7'], ['p7']]);
@@ -51,23 +65,53 @@ describe('warm spare documents', () => {
     expect(loaded).toHaveLength(3);
   });
 
+  it('keeps a spare for the page likely next, gives it to that page only, and drops it when another comes first', () => {
+    const { parking, spares } = setUp();
+    spares.boot();
+    const prepared: string[] = [];
+    spares.park(
+      `${SPARE_PREFIX}1`,
+      parked(undefined, (page) => prepared.push(`1:${page}`)),
+    );
+    spares.park(
+      `${SPARE_PREFIX}2`,
+      parked(undefined, (page) => prepared.push(`2:${page}`)),
+    );
+    const [first, second] = [...parking.children];
+
+    expect(spares.take('w')?.iframe).toBe(first);
+    spares.keepFor('w_frame');
+    spares.keepFor('x_frame');
+    expect(prepared).toEqual(['2:w_frame']);
+    expect(spares.take('w_frame')?.iframe).toBe(second);
+
+    spares.boot();
+    spares.park(`${SPARE_PREFIX}3`, parked());
+    spares.park(`${SPARE_PREFIX}4`, parked());
+    const [kept, other] = [...parking.children].slice(-2);
+    spares.keepFor('v_frame');
+    // Another page first: the kept document goes, as it holds the page it was kept for.
+    expect(spares.take('other')?.iframe).toBe(other);
+    expect(kept?.isConnected).toBe(false);
+  });
+
   it('drops a document that does not park in time, so nothing waits on it', () => {
     const { parking, spares } = setUp();
     spares.boot();
     vi.advanceTimersByTime(15_000);
     expect([spares.booting, parking.children.length]).toEqual([false, 0]);
-    spares.park(`${SPARE_PREFIX}1`, () => undefined);
-    expect(spares.take()).toBeUndefined();
+    spares.park(`${SPARE_PREFIX}1`, parked());
+    expect(spares.take('a')).toBeUndefined();
   });
 
   it('lets every spare go when the app closes, and boots none after', () => {
     const { parking, loaded, spares, runQuiet } = setUp();
     spares.boot();
-    spares.park(`${SPARE_PREFIX}1`, () => undefined);
+    spares.park(`${SPARE_PREFIX}1`, parked());
     spares.close();
     runQuiet();
     spares.boot();
-    expect([parking.children.length, loaded.length, spares.take()]).toEqual([0, 2, undefined]);
+    expect([parking.children.length, loaded.length, spares.take('a')]).toEqual([0, 2, undefined]);
   });
 
   it('boots none where the browser cannot move an iframe without reloading it', () => {

@@ -1,3 +1,4 @@
+import type { ParkedHost } from './api';
 import type { PageDocuments } from './page-document';
 
 /** A page host document booted ahead of need, waiting in the parking place to be given a page. */
@@ -15,13 +16,16 @@ export interface Spares {
   /** Boots them once the app has been quiet for a while. */
   afterQuietBoot(): void;
   /** The page host of a spare document has booted and waits for its page. */
-  park(spareId: string, assign: (hostId: string) => void): void;
-  /** A ready spare, if any; the pool fills again once the app has been quiet for a while. */
-  take(): SpareDocument | undefined;
+  park(spareId: string, parked: ParkedHost): void;
+  /**
+   * A ready spare for the page, if any: the one kept for it, else one kept for none, and then those
+   * kept for other pages go. The pool fills again once the app has been quiet for a while.
+   */
+  take(page: string): SpareDocument | undefined;
   /** The app has closed: every spare goes, and none boots again. */
   close(): void;
-  /** Warms the spare that `take` gives next, if one is ready. */
-  prepareNext(warm: (doc: Document) => void): void;
+  /** Keeps a ready spare for the page that is likely to open next, its module imported ahead. */
+  keepFor(page: string): void;
 }
 
 export interface SpareEnv {
@@ -39,6 +43,12 @@ export interface SpareEnv {
 
 export const SPARE_PREFIX = 'spare';
 
+interface ReadySpare extends SpareDocument {
+  /** The page whose module the document has been asked to import ahead, if any. */
+  keptFor: string | undefined;
+  prepare(page: string): void;
+}
+
 /**
  * Keeps page host documents booted in a hidden place, as a native container keeps warm web views, so
  * that opening a window or frame skips loading the document and its page host. Only a document that
@@ -48,7 +58,7 @@ export const SPARE_PREFIX = 'spare';
 export function createSpares(env: SpareEnv): Spares {
   let count = 0;
   const booting = new Map<string, HTMLIFrameElement>();
-  const ready: SpareDocument[] = [];
+  let ready: ReadySpare[] = [];
   let closed = false;
   const canMove = typeof (env.parking as Element & { moveBefore?: unknown }).moveBefore === 'function';
 
@@ -73,18 +83,20 @@ export function createSpares(env: SpareEnv): Spares {
         }, env.bootTimeoutMs);
       }
     },
-    park(spareId, assign) {
+    park(spareId, parked) {
       const iframe = booting.get(spareId);
       if (!iframe) return;
       booting.delete(spareId);
       if (iframe.contentDocument) env.warm(iframe.contentDocument);
       ready.push({
         iframe,
+        keptFor: undefined,
+        prepare: (page) => parked.prepare(page),
         assign(hostId) {
           iframe.removeAttribute('aria-hidden');
           iframe.removeAttribute('tabindex');
           env.documents.rename(iframe, hostId);
-          assign(hostId);
+          parked.assign(hostId);
         },
       });
     },
@@ -95,15 +107,25 @@ export function createSpares(env: SpareEnv): Spares {
       booting.clear();
       ready.length = 0;
     },
-    prepareNext(warm) {
-      const doc = ready[0]?.iframe.contentDocument;
-      if (doc) warm(doc);
+    keepFor(page) {
+      const spare = ready.find((candidate) => candidate.keptFor === undefined);
+      if (!spare) return;
+      spare.keptFor = page;
+      spare.prepare(page);
     },
     afterQuietBoot() {
       env.afterQuiet(() => spares.boot());
     },
-    take() {
-      const taken = ready.shift();
+    take(page) {
+      let taken = ready.find((spare) => spare.keptFor === page);
+      if (!taken) {
+        // A spare kept for another page holds that page's module and styles, so it serves no other;
+        // a different page opening first means the guess was wrong, and the spare goes.
+        for (const spare of ready) if (spare.keptFor !== undefined) spare.iframe.remove();
+        ready = ready.filter((spare) => spare.keptFor === undefined);
+        taken = ready[0];
+      }
+      ready = ready.filter((spare) => spare !== taken);
       spares.afterQuietBoot();
       return taken;
     },
