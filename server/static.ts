@@ -52,7 +52,8 @@ const compressors: Record<Coding, (bytes: Buffer) => Promise<Buffer>> = {
   gzip: (bytes) => gzipped(bytes, { level: 9 }),
 };
 
-const compressed = new Map<string, { stamp: string; bytes: Uint8Array<ArrayBuffer> }>();
+// Kept as promises, so that the first requests for a file, often several at once, share one compression.
+const compressed = new Map<string, { stamp: string; bytes: Promise<Uint8Array<ArrayBuffer>> }>();
 
 /** A file compressed in one coding, made once per version of the file. */
 async function compressedOf(file: string, bytes: Buffer, coding: Coding): Promise<Uint8Array<ArrayBuffer>> {
@@ -61,8 +62,11 @@ async function compressedOf(file: string, bytes: Buffer, coding: Coding): Promis
   const key = `${coding}:${file}`;
   const kept = compressed.get(key);
   if (kept?.stamp === stamp) return kept.bytes;
-  const made = new Uint8Array(await compressors[coding](bytes));
+  const made = compressors[coding](bytes).then((result) => new Uint8Array(result));
   compressed.set(key, { stamp, bytes: made });
+  made.catch(() => {
+    if (compressed.get(key)?.bytes === made) compressed.delete(key);
+  });
   return made;
 }
 
