@@ -45,10 +45,32 @@ test('from the home tab to a playing chapter: consent, list, detail, player, and
   );
   await detail.getByRole('button', { name: '目录' }).click();
 
+  // The detail names the player as the likely next window: once the app is quiet, one warm document
+  // more waits with the player's styles already in it, and the player opens in that one.
+  await settle(page);
+  await expect(page.locator('.parking iframe')).toHaveCount(3);
+  const keptForPlayer = await page.evaluate(() => {
+    const kept = [...document.querySelectorAll<HTMLIFrameElement>('.parking iframe')].filter((frame) =>
+      frame.contentDocument?.querySelector('link[rel="stylesheet"][href*="/play-"]'),
+    );
+    kept.forEach((frame) => Object.assign(frame.contentWindow ?? {}, { keptForPlayer: true }));
+    return kept.length;
+  });
+  expect(keptForPlayer).toBe(1);
+
   // A free chapter opens the player, and its audio really plays.
   await firstChapter.click();
   const player = page.frameLocator('iframe[data-window="play"]');
   await expect(player.locator('.player-title')).toHaveText('第一章 山门');
+  expect(
+    await page
+      .locator('iframe[data-window="play"]')
+      .evaluate(
+        (frame) =>
+          ((frame as HTMLIFrameElement).contentWindow as { keptForPlayer?: boolean } | null)?.keptForPlayer ??
+          false,
+      ),
+  ).toBe(true);
   await expect.poll(async () => (await shellAudio(page)).at, { timeout: 10_000 }).toBeGreaterThan(1);
 
   // Back on the detail, the chapter is the loaded one and the mini player turns.

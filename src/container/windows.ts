@@ -37,6 +37,12 @@ export interface WindowApi {
   /** Closes the named window, or the page's own window. Takes effect when the current task ends. */
   close(name?: string): void;
   bringToFront(name: string): void;
+  /**
+   * Names the page this page's user is likely to open in a window next (the player, from a list of
+   * chapters): the container may get a document ready for it while this page shows. Nothing opens,
+   * and a container that keeps no warm documents does nothing.
+   */
+  prepare(page: string): void;
 }
 
 export interface OpenFrameOptions {

@@ -145,6 +145,9 @@ export function createShell(
     covered: (host) => system.fire('pageHidden', [host]),
     screenChanged: (host, onScreen) => system.fire(onScreen ? 'onScreen' : 'offScreen', [host]),
     log: (host, text) => pageLog(host, [text]),
+    prepare(host, page) {
+      if (preloader.has(page)) host.onClose(spares.hint(page));
+    },
   });
   const system = createContainerEvents({
     statusBar,

@@ -95,6 +95,51 @@ describe('warm spare documents', () => {
     expect(kept?.isConnected).toBe(false);
   });
 
+  it('boots one spare more for a hinted page, which other pages leave alone, until the page takes it', () => {
+    const { parking, loaded, spares, runQuiet } = setUp();
+    spares.boot();
+    spares.park(`${SPARE_PREFIX}1`, parked());
+    spares.park(`${SPARE_PREFIX}2`, parked());
+    spares.hint('player');
+    runQuiet();
+    expect(loaded).toHaveLength(3);
+    const prepared: string[] = [];
+    spares.park(
+      `${SPARE_PREFIX}3`,
+      parked(undefined, (page) => prepared.push(page)),
+    );
+    expect(prepared).toEqual(['player']);
+    const hinted = parking.children[2];
+
+    // Windows opened meanwhile get the pool's spares, as without the hint.
+    expect(spares.take('other')?.iframe).toBe(parking.children[0]);
+    spares.keepFor('other_frame');
+    expect(spares.take('other_frame')?.iframe).toBe(parking.children[1]);
+    expect(spares.take('player')?.iframe).toBe(hinted);
+    runQuiet();
+    expect(loaded).toHaveLength(5);
+  });
+
+  it('drops the hinted spare when the hint is withdrawn, even one still booting', () => {
+    const { parking, spares, runQuiet } = setUp();
+    spares.boot();
+    spares.park(`${SPARE_PREFIX}1`, parked());
+    spares.park(`${SPARE_PREFIX}2`, parked());
+    const withdraw = spares.hint('player');
+    runQuiet();
+    spares.park(`${SPARE_PREFIX}3`, parked());
+    expect(parking.children).toHaveLength(3);
+    withdraw();
+    expect(parking.children).toHaveLength(2);
+
+    const again = spares.hint('player');
+    runQuiet();
+    again();
+    spares.park(`${SPARE_PREFIX}4`, parked());
+    expect(parking.children).toHaveLength(2);
+    expect(spares.take('player')).toBeDefined();
+  });
+
   it('drops a document that does not park in time, so nothing waits on it', () => {
     const { parking, spares } = setUp();
     spares.boot();

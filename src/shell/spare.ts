@@ -19,13 +19,20 @@ export interface Spares {
   park(spareId: string, parked: ParkedHost): void;
   /**
    * A ready spare for the page, if any: the one kept for it, else one kept for none, and then those
-   * kept for other pages go. The pool fills again once the app has been quiet for a while.
+   * kept for another next page go (not the hinted one). The pool fills again once the app has been
+   * quiet for a while.
    */
   take(page: string): SpareDocument | undefined;
   /** The app has closed: every spare goes, and none boots again. */
   close(): void;
   /** Keeps a ready spare for the page that is likely to open next, its module imported ahead. */
   keepFor(page: string): void;
+  /**
+   * A page says which page is likely to open after it: one more spare boots once the app is quiet,
+   * kept for that page, its module imported ahead, until that page takes it or the returned call
+   * withdraws the hint. A newer hint replaces the older.
+   */
+  hint(page: string): () => void;
 }
 
 export interface SpareEnv {
@@ -46,6 +53,8 @@ export const SPARE_PREFIX = 'spare';
 interface ReadySpare extends SpareDocument {
   /** The page whose module the document has been asked to import ahead, if any. */
   keptFor: string | undefined;
+  /** Kept for a page named by a hint, until that page takes it or the hint is withdrawn. */
+  hinted: boolean;
   prepare(page: string): void;
 }
 
@@ -60,14 +69,24 @@ export function createSpares(env: SpareEnv): Spares {
   const booting = new Map<string, HTMLIFrameElement>();
   let ready: ReadySpare[] = [];
   let closed = false;
+  // The page a hint names, and whether a spare is kept for it yet. That spare is one more than the
+  // pool, so that the windows opened meanwhile find the pool as it would be without the hint.
+  let hint: { page: string } | undefined;
   const canMove = typeof (env.parking as Element & { moveBefore?: unknown }).moveBefore === 'function';
+
+  const hintedSpare = (): ReadySpare | undefined => ready.find((spare) => spare.hinted);
+  const wanted = (): number => env.size + (hint && !hintedSpare() ? 1 : 0);
+  const drop = (gone: (spare: ReadySpare) => boolean): void => {
+    for (const spare of ready) if (gone(spare)) spare.iframe.remove();
+    ready = ready.filter((spare) => !gone(spare));
+  };
 
   const spares: Spares = {
     get booting() {
       return booting.size > 0;
     },
     boot() {
-      while (canMove && !closed && booting.size + ready.length < env.size) {
+      while (canMove && !closed && booting.size + ready.length < wanted()) {
         const id = `${SPARE_PREFIX}${++count}`;
         const iframe = document.createElement('iframe');
         iframe.className = 'page-frame';
@@ -88,9 +107,10 @@ export function createSpares(env: SpareEnv): Spares {
       if (!iframe) return;
       booting.delete(spareId);
       if (iframe.contentDocument) env.warm(iframe.contentDocument);
-      ready.push({
+      const spare: ReadySpare = {
         iframe,
         keptFor: undefined,
+        hinted: false,
         prepare: (page) => parked.prepare(page),
         assign(hostId) {
           iframe.removeAttribute('aria-hidden');
@@ -98,10 +118,22 @@ export function createSpares(env: SpareEnv): Spares {
           env.documents.rename(iframe, hostId);
           parked.assign(hostId);
         },
-      });
+      };
+      // One booted for a hint since withdrawn is more than the pool holds.
+      if (!hint && ready.length >= env.size) {
+        iframe.remove();
+        return;
+      }
+      ready.push(spare);
+      if (hint && !hintedSpare()) {
+        spare.keptFor = hint.page;
+        spare.hinted = true;
+        spare.prepare(hint.page);
+      }
     },
     close() {
       closed = true;
+      hint = undefined;
       for (const iframe of booting.values()) iframe.remove();
       for (const spare of ready) spare.iframe.remove();
       booting.clear();
@@ -113,18 +145,30 @@ export function createSpares(env: SpareEnv): Spares {
       spare.keptFor = page;
       spare.prepare(page);
     },
+    hint(page) {
+      if (hint?.page !== page) drop((spare) => spare.hinted);
+      const named = { page };
+      hint = named;
+      spares.afterQuietBoot();
+      return () => {
+        if (hint !== named) return;
+        hint = undefined;
+        drop((spare) => spare.hinted);
+      };
+    },
     afterQuietBoot() {
       env.afterQuiet(() => spares.boot());
     },
     take(page) {
       let taken = ready.find((spare) => spare.keptFor === page);
       if (!taken) {
-        // A spare kept for another page holds that page's module and styles, so it serves no other;
-        // a different page opening first means the guess was wrong, and the spare goes.
-        for (const spare of ready) if (spare.keptFor !== undefined) spare.iframe.remove();
-        ready = ready.filter((spare) => spare.keptFor === undefined);
-        taken = ready[0];
+        // A spare kept for the next page to open holds that page's module and styles, so it serves
+        // no other; a different page opening first means the guess was wrong, and the spare goes.
+        // The hinted spare stays, as the page named may still come.
+        drop((spare) => spare.keptFor !== undefined && !spare.hinted);
+        taken = ready.find((spare) => spare.keptFor === undefined);
       }
+      if (taken?.hinted) hint = undefined;
       ready = ready.filter((spare) => spare !== taken);
       spares.afterQuietBoot();
       return taken;

@@ -81,6 +81,8 @@ export interface StackEnv<H> {
   /** The page went off screen or came back on screen (every page starts on screen). */
   screenChanged(host: H, onScreen: boolean): void;
   log(host: H, text: string): void;
+  /** The page likely to open next in a window, as the host named it; by default nothing is done. */
+  prepare?(host: H, page: string): void;
 }
 
 export interface WindowStackEnv<H, W> extends StackEnv<H> {

@@ -10,7 +10,7 @@ import type {
 /** What one page may do to the stack: always within its own window, and nothing once it is closed. */
 export function windowingFor<H extends StackedPage, W extends StackWindow<H>>(
   stack: WindowStack<H, W>,
-  env: Pick<StackEnv<H>, 'whenTaskEnds' | 'log'>,
+  env: Pick<StackEnv<H>, 'whenTaskEnds' | 'log' | 'prepare'>,
   host: H,
 ): PageWindowing {
   // A closed page's late calls (after an await) must not reach the window that took its name.
@@ -36,6 +36,9 @@ export function windowingFor<H extends StackedPage, W extends StackWindow<H>>(
       bringToFront(name) {
         const win = live() && stack.find(name);
         if (win) stack.raise(win);
+      },
+      prepare(page) {
+        if (live()) env.prepare?.(host, page);
       },
     },
     frames: {

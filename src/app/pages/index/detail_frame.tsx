@@ -47,6 +47,8 @@ export default definePage({
   setup(ctx) {
     const { store, events } = ctx;
     const bookId = textField(ctx.params, 'bookId');
+    // A chapter tapped here opens the player: the container may have its document ready by then.
+    ctx.windows.prepare('index/play');
     const state = {
       bookId,
       activeTab: signal<DetailTab>(2),
