@@ -140,6 +140,23 @@ describe('warm spare documents', () => {
     expect(spares.take('player')).toBeDefined();
   });
 
+  it('ends the hint when the page named opens before its spare has booted', () => {
+    const { parking, spares, runQuiet } = setUp();
+    spares.boot();
+    spares.park(`${SPARE_PREFIX}1`, parked());
+    spares.park(`${SPARE_PREFIX}2`, parked());
+    spares.hint('player');
+    runQuiet();
+    expect(spares.take('player')?.iframe).toBe(parking.children[0]);
+    const prepared: string[] = [];
+    spares.park(
+      `${SPARE_PREFIX}3`,
+      parked(undefined, (page) => prepared.push(page)),
+    );
+    expect(prepared).toEqual([]);
+    expect(spares.take('other')?.iframe).toBe(parking.children[1]);
+  });
+
   it('drops a document that does not park in time, so nothing waits on it', () => {
     const { parking, spares } = setUp();
     spares.boot();

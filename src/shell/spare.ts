@@ -168,7 +168,8 @@ export function createSpares(env: SpareEnv): Spares {
         drop((spare) => spare.keptFor !== undefined && !spare.hinted);
         taken = ready.find((spare) => spare.keptFor === undefined);
       }
-      if (taken?.hinted) hint = undefined;
+      // The page named has come, in its kept spare or, before that booted, in another.
+      if (page === hint?.page) hint = undefined;
       ready = ready.filter((spare) => spare !== taken);
       spares.afterQuietBoot();
       return taken;
