@@ -89,6 +89,20 @@ export const contractCases: ContractCase[] = [
     },
   },
   {
+    name: 'naming the page likely to open next opens nothing, and that page then opens as any other',
+    async run(d) {
+      await d.openWindow(echo('opener'));
+      const before = await windowNames(d);
+      await d.call(win('opener'), 'prepare', ['probe/echo']);
+      await d.settle();
+      assert.deepEqual(await windowNames(d), before);
+      await d.call(win('opener'), 'openWindow', [echo('w', { id: 2 })]);
+      await d.settle();
+      assert.deepEqual(await d.seen(win('w')), [{ loaded: { id: 2 } }]);
+      assert.deepEqual(await windowNames(d), [...before, 'w']);
+    },
+  },
+  {
     name: 'reopening with reload or with other params loads the page afresh in the one window',
     async run(d) {
       await d.openWindow(echo('opener'));

@@ -48,6 +48,9 @@ export default definePage({
         openWindow(options) {
           ctx.windows.open(options as unknown as OpenWindowOptions);
         },
+        prepare(page) {
+          ctx.windows.prepare(String(page));
+        },
         openFrame(options) {
           ctx.frames.open(options as unknown as OpenFrameOptions);
         },
