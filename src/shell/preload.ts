@@ -6,7 +6,7 @@ export interface PagePreloader {
   preload(page: string): void;
   /**
    * Has a booted page document load and compile scripts ahead of its page: those that many pages
-   * share, or those of the page it is likely to get.
+   * share, or those of the page it is to show.
    */
   warm(doc: Document, page?: string): void;
   /**

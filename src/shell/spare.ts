@@ -69,13 +69,18 @@ export function createSpares(env: SpareEnv): Spares {
   const booting = new Map<string, HTMLIFrameElement>();
   let ready: ReadySpare[] = [];
   let closed = false;
-  // The page a hint names, and whether a spare is kept for it yet. That spare is one more than the
-  // pool, so that the windows opened meanwhile find the pool as it would be without the hint.
+  // The page the current hint names. Its spare is one more than the pool, so that the windows
+  // opened meanwhile find the pool as it would be without the hint.
   let hint: { page: string } | undefined;
   const canMove = typeof (env.parking as Element & { moveBefore?: unknown }).moveBefore === 'function';
 
   const hintedSpare = (): ReadySpare | undefined => ready.find((spare) => spare.hinted);
   const wanted = (): number => env.size + (hint && !hintedSpare() ? 1 : 0);
+  const keep = (spare: ReadySpare, page: string, hinted: boolean): void => {
+    spare.keptFor = page;
+    spare.hinted = hinted;
+    spare.prepare(page);
+  };
   const drop = (gone: (spare: ReadySpare) => boolean): void => {
     for (const spare of ready) if (gone(spare)) spare.iframe.remove();
     ready = ready.filter((spare) => !gone(spare));
@@ -106,6 +111,11 @@ export function createSpares(env: SpareEnv): Spares {
       const iframe = booting.get(spareId);
       if (!iframe) return;
       booting.delete(spareId);
+      // One booted for a hint since withdrawn is more than the pool holds.
+      if (!hint && ready.length >= env.size) {
+        iframe.remove();
+        return;
+      }
       if (iframe.contentDocument) env.warm(iframe.contentDocument);
       const spare: ReadySpare = {
         iframe,
@@ -119,17 +129,8 @@ export function createSpares(env: SpareEnv): Spares {
           parked.assign(hostId);
         },
       };
-      // One booted for a hint since withdrawn is more than the pool holds.
-      if (!hint && ready.length >= env.size) {
-        iframe.remove();
-        return;
-      }
       ready.push(spare);
-      if (hint && !hintedSpare()) {
-        spare.keptFor = hint.page;
-        spare.hinted = true;
-        spare.prepare(hint.page);
-      }
+      if (hint && !hintedSpare()) keep(spare, hint.page, true);
     },
     close() {
       closed = true;
@@ -141,9 +142,7 @@ export function createSpares(env: SpareEnv): Spares {
     },
     keepFor(page) {
       const spare = ready.find((candidate) => candidate.keptFor === undefined);
-      if (!spare) return;
-      spare.keptFor = page;
-      spare.prepare(page);
+      if (spare) keep(spare, page, false);
     },
     hint(page) {
       if (hint?.page !== page) drop((spare) => spare.hinted);
