@@ -55,7 +55,15 @@ const BACK = 'button[aria-label="返回"]';
 
 const idle = (page: Page) => page.evaluate(() => (window as unknown as ShellWindow).__shell.idle());
 
-/** One cold start on the phone network: times from navigation, bytes and requests until it is quiet. */
+const isTop = (m: DocumentMarks) => !m.place.window && !m.place.frame;
+const rowShown = (marks: DocumentMarks) => marks.place.frame === 'home' || !!marks.place.floor;
+
+/**
+ * One cold start on the phone network: times from navigation, bytes and requests until it is quiet.
+ * Then the same user starts again: the files with hashed names are in the cache for good, as an
+ * installed app's are on the device, while the shell's document and every answer still come over
+ * the network.
+ */
 async function coldStart(browser: Browser, address: string) {
   const context = await freshContext(browser);
   const page = await context.newPage();
@@ -64,11 +72,10 @@ async function coldStart(browser: Browser, address: string) {
   await set.network(true);
   const traffic = countTraffic(cdp);
   await page.goto(address);
-  const row = await painted(page, 'bookRow', (marks) => marks.place.frame === 'home' || !!marks.place.floor);
+  const row = await painted(page, 'bookRow', rowShown);
   await networkQuiet(page, cdp);
   const marks = await allMarks(page);
-  const top = marks.find((m) => !m.place.window && !m.place.frame);
-  const start = top?.origin ?? NaN;
+  const start = marks.find(isTop)?.origin ?? NaN;
   const main = marks.find((m) => m.place.window === 'index' && !m.place.frame);
   const mainPaint = main?.firstContentfulPaint ?? main?.firstPaint ?? NaN;
   const figures = {
@@ -77,8 +84,17 @@ async function coldStart(browser: Browser, address: string) {
     bytes: traffic.bytes(),
     requests: traffic.requests(),
   };
+  await page.close();
+
+  const again = await context.newPage();
+  const second = await throttle(again);
+  await second.set.cpu(PHONE_CPU_SLOWDOWN);
+  await second.set.network(true);
+  await again.goto(address);
+  const cachedRow = await painted(again, 'bookRow', rowShown);
+  const cachedStart = (await allMarks(again)).find(isTop)?.origin ?? NaN;
   await context.close();
-  return figures;
+  return { ...figures, cachedRow: cachedRow.at - cachedStart };
 }
 
 /** The app on a local network at 4× CPU: taps, playback CPU, and the heap after going back. */
@@ -227,6 +243,12 @@ export async function runBrowserBench(): Promise<BrowserFigure[]> {
         unit: 'ms',
         app: of(cold, (r) => r.mainPaint),
         floor: of(coldFloor, (r) => r.row),
+      },
+      {
+        name: "start again, the app's files cached, to the first book row",
+        unit: 'ms',
+        app: of(cold, (r) => r.cachedRow),
+        floor: of(coldFloor, (r) => r.cachedRow),
       },
       {
         name: 'bytes at cold start',
