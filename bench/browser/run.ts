@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { build } from 'vite';
 import { listen } from '../../server/listen';
 import type { ShellWindow } from '../../src/shell/api';
@@ -58,18 +58,24 @@ const idle = (page: Page) => page.evaluate(() => (window as unknown as ShellWind
 const isTop = (m: DocumentMarks) => !m.place.window && !m.place.frame;
 const rowShown = (marks: DocumentMarks) => marks.place.frame === 'home' || !!marks.place.floor;
 
-/**
- * One cold start on the phone network: times from navigation, bytes and requests until it is quiet.
- * Then the same user starts again: the files with hashed names are in the cache for good, as an
- * installed app's are on the device, while the shell's document and every answer still come over
- * the network.
- */
-async function coldStart(browser: Browser, address: string) {
-  const context = await freshContext(browser);
+/** A new page of the context on the phone: 4× CPU and the mobile network. */
+async function phonePage(context: BrowserContext) {
   const page = await context.newPage();
   const { cdp, set } = await throttle(page);
   await set.cpu(PHONE_CPU_SLOWDOWN);
   await set.network(true);
+  return { page, cdp };
+}
+
+/**
+ * One cold start on the phone network: times from navigation, bytes and requests until it is quiet.
+ * Then the same user starts again: the files with hashed names are in the cache for good, as an
+ * installed app's are on the device, while the shell's document, the pictures and every answer
+ * still come over the network.
+ */
+async function coldStart(browser: Browser, address: string) {
+  const context = await freshContext(browser);
+  const { page, cdp } = await phonePage(context);
   const traffic = countTraffic(cdp);
   await page.goto(address);
   const row = await painted(page, 'bookRow', rowShown);
@@ -86,10 +92,7 @@ async function coldStart(browser: Browser, address: string) {
   };
   await page.close();
 
-  const again = await context.newPage();
-  const second = await throttle(again);
-  await second.set.cpu(PHONE_CPU_SLOWDOWN);
-  await second.set.network(true);
+  const { page: again } = await phonePage(context);
   await again.goto(address);
   const cachedRow = await painted(again, 'bookRow', rowShown);
   const cachedStart = (await allMarks(again)).find(isTop)?.origin ?? NaN;
