@@ -6,6 +6,19 @@ export const BULLET_START_MS = 200;
 export const BULLET_LIFE_MS = 25_000;
 export const BULLET_TRAVEL_PX = 3420;
 const SPEED_PX_PER_MS = BULLET_TRAVEL_PX / BULLET_LIFE_MS;
+
+/**
+ * The part of a bullet's flight that can be seen: at the wall's speed, until its right edge has
+ * passed the wall's left edge. Past that point the wall clips it, and a transition still running
+ * would only keep the page drawing frames until the bullet's life is over. `reachPx` is the wall's
+ * longer side, so a wall turned on its side still sees every bullet out; 0 (no layout known) flies
+ * the whole way.
+ */
+export function visibleFlight(reachPx: number, widthPx: number): { px: number; ms: number } {
+  const px = reachPx > 0 ? Math.min(BULLET_TRAVEL_PX, Math.ceil(reachPx + widthPx)) : BULLET_TRAVEL_PX;
+  return { px, ms: Math.round(px / SPEED_PX_PER_MS) };
+}
+
 /** A track takes a new bullet once its last one has left more than this gap behind it. */
 const FREE_GAP_PX = 50;
 
