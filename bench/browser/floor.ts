@@ -37,11 +37,15 @@ async function staticCopy(
   return html.replace('</body>', `<script src="${FLOOR_PATH}opener.js"></script></body>`);
 }
 
-/** Writes the floor's home, detail and player documents, copied from the app's own painted pages. */
+/**
+ * Writes the floor's home, detail and player documents, copied from the app's own painted pages, and
+ * the player again with the chapter's audio playing in one audio element.
+ */
 export async function writeFloor(
   distDir: string,
   frames: { home: FrameLocator; detail: FrameLocator; player: FrameLocator },
   selectors: { book: string; chapter: string },
+  audio: string,
 ): Promise<void> {
   const dir = join(distDir, FLOOR_PATH);
   await mkdir(dir, { recursive: true });
@@ -56,5 +60,11 @@ export async function writeFloor(
     join(dir, 'detail.html'),
     await staticCopy(frames.detail, { selector: selectors.chapter, document: player }),
   );
-  await writeFile(join(dir, 'player.html'), await staticCopy(frames.player));
+  const playerCopy = await staticCopy(frames.player);
+  await writeFile(join(dir, 'player.html'), playerCopy);
+  const element = `<audio src="${escapeAttribute(audio)}" autoplay loop></audio>`;
+  await writeFile(join(dir, 'playing.html'), playerCopy.replace('</body>', `${element}</body>`));
 }
+
+const escapeAttribute = (value: string): string =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');

@@ -21,6 +21,7 @@ import {
   throttle,
 } from './browser';
 import { FLOOR_PATH, writeFloor } from './floor';
+import { browserCpuMs } from './processCpu';
 import { WATCHED, type DocumentMarks } from './marks';
 import { spread, type Spread } from './stats';
 import { atMost } from '../measure';
@@ -147,12 +148,23 @@ async function appSession(browser: Browser, address: string) {
   return { bookTap: chapters.at - bookTapAt, chapterTap: title.at - chapterTapAt, playing, paused, heap };
 }
 
-/** Percent of one core the page's renderer spends over the window. */
-async function cpuShare(page: Page, cdp: Awaited<ReturnType<typeof throttle>>['cdp']): Promise<number> {
-  const before = await taskMs(cdp);
+/**
+ * Percent of one core spent over the window: by the page's renderer on its main thread, and by every
+ * process of the browser (compositing and audio included).
+ */
+async function cpuShare(
+  page: Page,
+  cdp: Awaited<ReturnType<typeof throttle>>['cdp'],
+): Promise<{ main: number; browser: number }> {
+  const before = { main: await taskMs(cdp), browser: browserCpuMs() };
   const started = Date.now();
   await page.waitForTimeout(CPU_WINDOW_S * 1000);
-  return (((await taskMs(cdp)) - before) / (Date.now() - started)) * 100;
+  const browser = browserCpuMs();
+  const elapsed = Date.now() - started;
+  return {
+    main: (((await taskMs(cdp)) - before.main) / elapsed) * 100,
+    browser: ((browser - before.browser) / elapsed) * 100,
+  };
 }
 
 /** The floor on a local network at 4× CPU: a static detail, then a static player, each in a new iframe. */
@@ -194,12 +206,42 @@ async function captureFloor(browser: Browser, address: string, distDir: string):
   await detail(page).locator(firstChapter).click();
   await painted(page, 'playerTitle', (m) => m.place.window === 'play');
   await idle(page);
+  const audio = await playingAudio(page);
   await writeFloor(
     distDir,
     { home: home(page), detail: detail(page), player: player(page) },
     { book: firstBook, chapter: firstChapter },
+    audio,
   );
   await context.close();
+}
+
+/** The address of the chapter the app's audio element plays. */
+async function playingAudio(page: Page): Promise<string> {
+  for (const frame of page.frames()) {
+    const source = await frame
+      .evaluate(() => document.querySelector('audio')?.currentSrc ?? '')
+      .catch(() => '');
+    if (source) return source;
+  }
+  throw new Error('the app plays no audio element after a chapter was tapped');
+}
+
+/** The floor of playback: the player's static copy, the same chapter playing in one audio element. */
+async function playbackFloor(browser: Browser, address: string) {
+  const context = await freshContext(browser);
+  const page = await context.newPage();
+  const { cdp, set } = await throttle(page);
+  await set.cpu(1);
+  await page.goto(`${address.replace(/\/$/, '')}${FLOOR_PATH}playing.html`);
+  await page.waitForFunction(() => !(document.querySelector('audio')?.paused ?? true));
+  await page.waitForTimeout(2500);
+  const playing = await cpuShare(page, cdp);
+  await page.evaluate(() => document.querySelector('audio')?.pause());
+  await page.waitForTimeout(500);
+  const paused = await cpuShare(page, cdp);
+  await context.close();
+  return { playing, paused };
 }
 
 const repeat = async <T>(times: number, run: () => Promise<T>): Promise<T[]> => {
@@ -231,6 +273,8 @@ export async function runBrowserBench(): Promise<BrowserFigure[]> {
       return appSession(browser, address);
     });
     const floors = await repeat(RUNS, () => floorSession(browser, address));
+    await playbackFloor(browser, address);
+    const playbackFloors = await repeat(RUNS, () => playbackFloor(browser, address));
 
     const of = <T>(runs: T[], pick: (run: T) => number) => spread(runs.map(pick));
     return [
@@ -282,13 +326,27 @@ export async function runBrowserBench(): Promise<BrowserFigure[]> {
       {
         name: 'CPU while a chapter plays, player open',
         unit: '% core',
-        app: of(sessions, (r) => r.playing),
+        app: of(sessions, (r) => r.playing.main),
+        floor: of(playbackFloors, (r) => r.playing.main),
         goal: { text: '< 1', met: (median) => median < 1 },
       },
       {
         name: 'CPU with the chapter paused, player open',
         unit: '% core',
-        app: of(sessions, (r) => r.paused),
+        app: of(sessions, (r) => r.paused.main),
+        floor: of(playbackFloors, (r) => r.paused.main),
+      },
+      {
+        name: 'whole browser CPU while a chapter plays',
+        unit: '% core',
+        app: of(sessions, (r) => r.playing.browser),
+        floor: of(playbackFloors, (r) => r.playing.browser),
+      },
+      {
+        name: 'whole browser CPU with the chapter paused',
+        unit: '% core',
+        app: of(sessions, (r) => r.paused.browser),
+        floor: of(playbackFloors, (r) => r.paused.browser),
       },
       {
         name: 'JS heap after home → detail → player → back',
