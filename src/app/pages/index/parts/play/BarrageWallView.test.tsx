@@ -60,23 +60,26 @@ describe('the bullet wall view', () => {
     // No layout known: the whole 3420 px over the bullet's 25 s.
     ['no layout', 0, 0, 'translateX(-3420px)', 'transform 25000ms linear'],
     ['a wall wider than the flight', 3400, 800, 'translateX(-3420px)', 'transform 25000ms linear'],
-  ])('moves a bullet at the wall speed until it has left %s', (_case, width, height, transform, transition) => {
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
-    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(120);
-    const timers = handTimers();
-    const wall = createBarrageWall(timers, () => undefined);
-    wall.init({ container: 'barrageWall', barrageLen: 4, barrageHeight: 50 });
-    const at = document.body.appendChild(document.createElement('div'));
-    act(() => render(<BarrageWallView wall={wall} />, at));
-    act(() => void wall.upWall('', '夜读人', '好听'));
-    const bullet = (): HTMLElement | null => at.querySelector('.barrage-bullet:not(.barrage-probe)');
-    expect(bullet()?.style.transform).toBe('translateX(0)');
+  ])(
+    'moves a bullet at the wall speed until it has left %s',
+    (_case, width, height, transform, transition) => {
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(120);
+      const timers = handTimers();
+      const wall = createBarrageWall(timers, () => undefined);
+      wall.init({ container: 'barrageWall', barrageLen: 4, barrageHeight: 50 });
+      const at = document.body.appendChild(document.createElement('div'));
+      act(() => render(<BarrageWallView wall={wall} />, at));
+      act(() => void wall.upWall('', '夜读人', '好听'));
+      const bullet = (): HTMLElement | null => at.querySelector('.barrage-bullet:not(.barrage-probe)');
+      expect(bullet()?.style.transform).toBe('translateX(0)');
 
-    act(() => timers.run(200));
-    expect([bullet()?.style.transform, bullet()?.style.transition]).toEqual([transform, transition]);
-    // Emptied by -15 s, previous or next, it keeps its flight: a new target would restart the move.
-    act(() => wall.clear());
-    expect([bullet()?.style.transform, bullet()?.style.transition]).toEqual([transform, transition]);
-  });
+      act(() => timers.run(200));
+      expect([bullet()?.style.transform, bullet()?.style.transition]).toEqual([transform, transition]);
+      // Emptied by -15 s, previous or next, it keeps its flight: a new target would restart the move.
+      act(() => wall.clear());
+      expect([bullet()?.style.transform, bullet()?.style.transition]).toEqual([transform, transition]);
+    },
+  );
 });
