@@ -1,6 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FrameLocator } from '@playwright/test';
+import { escapeHtml } from '../../server/escapeHtml';
 
 /** Where the floor documents are served from, inside the build folder. */
 export const FLOOR_PATH = '/bench-floor/';
@@ -62,9 +63,6 @@ export async function writeFloor(
   );
   const playerCopy = await staticCopy(frames.player);
   await writeFile(join(dir, 'player.html'), playerCopy);
-  const element = `<audio src="${escapeAttribute(audio)}" autoplay loop></audio>`;
+  const element = `<audio src="${escapeHtml(audio)}" autoplay loop></audio>`;
   await writeFile(join(dir, 'playing.html'), playerCopy.replace('</body>', `${element}</body>`));
 }
-
-const escapeAttribute = (value: string): string =>
-  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');

@@ -9,6 +9,7 @@ import { articleRow } from './article-rows';
 import type { User } from '../state/users';
 import { bookComments } from './comment-rows';
 import type { RouteContext, RouteTable, SiteRoutes } from './types';
+import { escapeHtml } from '../escapeHtml';
 
 /** Books per page of `Index/searchBook`; a page past the end is empty. */
 export const SEARCH_PAGE_SIZE = 8;
@@ -31,8 +32,6 @@ const noFacts: BookFacts = {
 const factsOf = (book: Book): BookFacts => seedBookFacts.get(book.id) ?? noFacts;
 const picture = (ctx: RouteContext, name: string): string =>
   name ? ctx.siteUrl(`public/static/images/${name}`) : '';
-const escapeHtml = (text: string): string =>
-  text.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c] ?? c);
 
 /** The viewer of a read: the user behind a live token, or a guest (an unknown token reads as a guest). */
 const viewerOf = (ctx: RouteContext): User | undefined => ctx.userOf(ctx.fields.token);

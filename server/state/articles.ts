@@ -1,4 +1,5 @@
 import { seedArticles, type SeedArticle } from '../seed/articles';
+import { escapeHtml } from '../escapeHtml';
 
 export type StoredArticle = SeedArticle & { deleted?: boolean };
 
@@ -27,5 +28,5 @@ export function articlesOfBook(store: ArticleStore, bookId: number): StoredArtic
 
 /** Escapes a body the way the server stores it: &, <, > and " become entities; ' stays. */
 export function escapeBody(text: string): string {
-  return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+  return escapeHtml(text);
 }
